@@ -1,0 +1,63 @@
+// The token database "Device_Activation.db": a second, encrypted copy of the access token.
+import { platformKeyStore } from '../platform/key_store';
+import { platformSqlDriver, type SqlDatabase, type SqlDriver } from '../platform/sqlite';
+import { TokenCipher } from '../utils/token_cipher';
+
+export const DATABASE_NAME = 'Device_Activation.db';
+const SCHEMA_VERSION = 1;
+
+export class DatabaseHelper {
+  private static _instance: DatabaseHelper | undefined;
+  private opened: Promise<SqlDatabase> | undefined;
+
+  constructor(
+    private readonly driver: () => Promise<SqlDriver> = platformSqlDriver,
+    private readonly cipher: () => Promise<TokenCipher> = async () => new TokenCipher(await platformKeyStore()),
+  ) {}
+
+  static get instance(): DatabaseHelper {
+    DatabaseHelper._instance ??= new DatabaseHelper();
+    return DatabaseHelper._instance;
+  }
+
+  /** The open database; the first use opens it and later uses answer the same one. */
+  get database(): Promise<SqlDatabase> {
+    this.opened ??= this._initDatabase().catch((error: unknown) => {
+      this.opened = undefined;
+      throw error;
+    });
+    return this.opened;
+  }
+
+  private async _initDatabase(): Promise<SqlDatabase> {
+    const db = await (await this.driver()).open(DATABASE_NAME);
+    const [row] = await db.query('PRAGMA user_version');
+    const version = Number(row?.user_version ?? 0);
+    if (version === 0) {
+      await this._onCreate(db);
+      await db.execute(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    }
+    return db;
+  }
+
+  private async _onCreate(db: SqlDatabase): Promise<void> {
+    await db.execute('CREATE TABLE IF NOT EXISTS credentials (id INTEGER PRIMARY KEY, token TEXT)');
+  }
+
+  /** The token of the first row, or undefined when the table is empty or that token is NULL. */
+  async getToken(): Promise<string | undefined> {
+    const rows = await (await this.database).query('SELECT * FROM credentials ORDER BY id');
+    const stored = rows[0]?.token;
+    if (typeof stored !== 'string') return undefined;
+    return (await this.cipher()).decrypt(stored);
+  }
+
+  async insertToken(token: string): Promise<void> {
+    const sealed = await (await this.cipher()).encrypt(token);
+    await (await this.database).run('INSERT OR REPLACE INTO credentials (token) VALUES (?)', [sealed]);
+  }
+
+  async deleteToken(): Promise<void> {
+    await (await this.database).run('DELETE FROM credentials', []);
+  }
+}

@@ -1,0 +1,46 @@
+// The first screen: after 4 seconds it decides between sign-in, the code step and the dashboard.
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { fetchCompanyPreference } from '../services/company_preference_service';
+import { CacheHelper } from '../utils/cache_helper';
+import { newHttpClient } from '../utils/http_client';
+import { navigator } from '../utils/navigator';
+import { useMountedRef, useNavEntry } from '../utils/navigator_view';
+import './splash_screen.css';
+
+const SPLASH_WAIT_MS = 4000;
+
+async function showSplash(entryId: number, mounted: { readonly current: boolean }): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+  if (CacheHelper.getPrefs('loginUP') !== true) {
+    if (mounted.current) navigator.replace(entryId, '/login');
+    return;
+  }
+  const preference = await fetchCompanyPreference(newHttpClient());
+  if (!mounted.current) return;
+  if (preference === undefined) {
+    // Without an answer, a company known to require the code is not let through without it.
+    navigator.replace(entryId, CacheHelper.getPrefs('twoFactorKey') === true ? '/sentotp' : '/list');
+    return;
+  }
+  await CacheHelper.savePrefs('twoFactorKey', preference.twoFactor);
+  if (mounted.current) navigator.replace(entryId, preference.twoFactor ? '/sentotp' : '/list');
+}
+
+export function SplashScreen() {
+  const entry = useNavEntry();
+  const mounted = useMountedRef();
+  useEffect(() => {
+    void showSplash(entry.id, mounted);
+  }, [entry.id, mounted]);
+  return (
+    <IonPage>
+      <IonContent className="splash" fullscreen>
+        <div className="splash-body">
+          <img className="splash-logo" src="/assets/images/selvo1.png" alt="SELVO" />
+          <div className="splash-version">Version 1.0</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

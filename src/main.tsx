@@ -1,0 +1,35 @@
+// Start-up: the toolkit, the platform engines and the preference store, then (guarded) the
+// token database and the app itself, always on the route "/".
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { DatabaseHelper } from './data_base/database_helper';
+import { APP_TITLE, MyApp, routes } from './my_app';
+import { platformBackButton } from './platform/back_button';
+import { initDownloadManager } from './platform/download_manager';
+import { initVideoEngine } from './platform/video_engine';
+import { CacheHelper } from './utils/cache_helper';
+import { printLine } from './utils/log';
+import { navigator } from './utils/navigator';
+import './theme/app.css';
+
+async function main(): Promise<void> {
+  // The navigator owns the back key, so the toolkit's own handling stays off.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  await initDownloadManager({ diagnostics: false, verifyCertificates: true });
+  await initVideoEngine();
+  await CacheHelper.init();
+  try {
+    await DatabaseHelper.instance.database;
+    document.title = APP_TITLE;
+    const backButton = await platformBackButton();
+    navigator.onExit = () => backButton.exitApp();
+    await backButton.listen(() => navigator.back());
+    navigator.setRoutes(routes);
+    navigator.push('/');
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+  } catch (error) {
+    printLine(`Error during initialization: ${String(error)}`);
+  }
+}
+
+void main();

@@ -1,0 +1,12 @@
+// Stands in for a route whose screen is not built yet; it names the route and nothing more.
+import { IonContent, IonPage } from '@ionic/react';
+
+export function PlaceholderScreen({ route }: { route: string }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <p>Not built yet: {route}</p>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,164 @@
+// The app's one navigator: a stack of screens and sheets, addressed by route name or by
+// element. Every screen moves through it, and the system back key (Android's key, the
+// browser's Back) is routed to it.
+import type { ReactElement } from 'react';
+import { makeAutoObservable } from 'mobx';
+
+export type RouteTable = Readonly<Record<string, () => ReactElement>>;
+/** A route name from the route table, or a screen built by the caller. */
+export type Target = string | ReactElement;
+
+export interface SheetOptions {
+  /** Height in CSS pixels; the sheet never exceeds the screen. */
+  height: number;
+  dismissOnTapOutside: boolean;
+  dismissOnDrag: boolean;
+  dismissOnBack: boolean;
+}
+
+/** Replaces the default back action of the screen or sheet that registers it. */
+export type BackHandler = () => void;
+
+export class NavEntry {
+  backHandler: BackHandler | undefined = undefined;
+
+  constructor(
+    readonly id: number,
+    readonly kind: 'page' | 'sheet',
+    readonly element: ReactElement,
+    readonly name: string | undefined,
+    readonly resolve: (result: unknown) => void,
+    readonly sheet?: SheetOptions,
+  ) {
+    makeAutoObservable<NavEntry, 'resolve'>(this, { element: false, resolve: false, sheet: false });
+  }
+}
+
+export class Navigator {
+  entries: NavEntry[] = [];
+  private routes: RouteTable = {};
+  private nextId = 1;
+  /** What happens when back is pressed on the only screen (Android leaves the app). */
+  onExit: () => void = () => undefined;
+
+  constructor() {
+    makeAutoObservable<Navigator, 'routes' | 'nextId'>(this, { routes: false, nextId: false, onExit: false });
+  }
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return name in this.routes;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page: the one that is shown (sheets cover it without hiding it). */
+  get topPage(): NavEntry | undefined {
+    return this.entries.findLast((e) => e.kind === 'page');
+  }
+
+  isPresent(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  private build(target: Target): { element: ReactElement; name?: string } {
+    if (typeof target !== 'string') return { element: target };
+    const route = this.routes[target];
+    if (!route) throw new Error(`No route named ${target}`);
+    return { element: route(), name: target };
+  }
+
+  private create<T>(kind: 'page' | 'sheet', target: Target, sheet?: SheetOptions): [NavEntry, Promise<T | undefined>] {
+    const { element, name } = this.build(target);
+    let resolve!: (result: unknown) => void;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
+    return [new NavEntry(this.nextId++, kind, element, name, resolve, sheet), done];
+  }
+
+  /** Pushes a screen; the promise answers the result it is popped with. */
+  push<T = unknown>(target: Target): Promise<T | undefined> {
+    const [entry, done] = this.create<T>('page', target);
+    this.entries.push(entry);
+    return done;
+  }
+
+  /** Opens a modal bottom sheet above everything; the promise answers its result. */
+  showSheet<T = unknown>(element: ReactElement, options: SheetOptions): Promise<T | undefined> {
+    const [entry, done] = this.create<T>('sheet', element, options);
+    this.entries.push(entry);
+    return done;
+  }
+
+  /** Replaces the topmost entry (screen or sheet) with a new screen. */
+  pushReplacement<T = unknown>(target: Target): Promise<T | undefined> {
+    const top = this.top;
+    return top ? this.replace(top.id, target) : this.push(target);
+  }
+
+  /** Replaces one given entry, wherever it stands, with a new screen. */
+  replace<T = unknown>(id: number, target: Target): Promise<T | undefined> {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const [entry, done] = this.create<T>('page', target);
+    const [old] = this.entries.splice(index, 1, entry);
+    old.resolve(undefined);
+    return done;
+  }
+
+  /** Clears the whole stack and shows the new screen as the only one. */
+  pushAndRemoveAll<T = unknown>(target: Target): Promise<T | undefined> {
+    const [entry, done] = this.create<T>('page', target);
+    const old = this.entries;
+    this.entries = [entry];
+    old.forEach((e) => e.resolve(undefined));
+    return done;
+  }
+
+  /** Closes the topmost entry with a result. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top) this.remove(top.id, result);
+  }
+
+  /** Closes one entry with a result; the entries above it stay. */
+  remove(id: number, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    const [old] = this.entries.splice(index, 1);
+    old.resolve(result);
+  }
+
+  /** Closes every entry above the first. */
+  popUntilFirst(): void {
+    const closed = this.entries.splice(1);
+    closed.reverse().forEach((e) => e.resolve(undefined));
+  }
+
+  setBackHandler(id: number, handler: BackHandler | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** The system back key: the top entry's own handler, else close it, else leave the app. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (top.kind === 'sheet') {
+      if (top.sheet?.dismissOnBack) this.remove(top.id);
+      return;
+    }
+    if (this.entries.length > 1) this.remove(top.id);
+    else this.onExit();
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,78 @@
+// Renders the navigator's stack: the topmost page is shown, the pages beneath it stay
+// mounted (they keep their state, as a stack does) but hidden; sheets float above.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { IonModal } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { navigator, type BackHandler, type NavEntry } from './navigator';
+
+const EntryContext = createContext<NavEntry | undefined>(undefined);
+
+/** The stack entry (screen or sheet) that the calling component belongs to. */
+export function useNavEntry(): NavEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useNavEntry must be used inside a navigator entry');
+  return entry;
+}
+
+/** Replaces the system back action while the calling screen or sheet is on top. */
+export function useBackHandler(handler: BackHandler | undefined): void {
+  const entry = useNavEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!active) return undefined;
+    navigator.setBackHandler(entry.id, () => latest.current?.());
+    return () => navigator.setBackHandler(entry.id, undefined);
+  }, [entry.id, active]);
+}
+
+/** True while the calling component is mounted; read it after an await before navigating. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const SheetFrame = observer(function SheetFrame({ entry }: { entry: NavEntry }) {
+  const options = entry.sheet!;
+  const fraction = Math.min(1, options.height / window.innerHeight);
+  return (
+    <IonModal
+      isOpen
+      className="nav-sheet"
+      style={{ '--sheet-height': `${options.height}px` }}
+      breakpoints={options.dismissOnDrag ? [0, fraction] : [fraction]}
+      initialBreakpoint={fraction}
+      handle={false}
+      backdropDismiss={options.dismissOnTapOutside}
+      onDidDismiss={() => navigator.remove(entry.id)}
+    >
+      <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+    </IonModal>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView() {
+  const shown = navigator.topPage;
+  return (
+    <>
+      {navigator.entries.map((entry) =>
+        entry.kind === 'page' ? (
+          <div key={entry.id} className="nav-page" hidden={entry !== shown} data-route={entry.name}>
+            <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+          </div>
+        ) : (
+          <SheetFrame key={entry.id} entry={entry} />
+        ),
+      )}
+    </>
+  );
+});

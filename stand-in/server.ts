@@ -1,0 +1,121 @@
+// The stand-in service: "/cms/v1/..." as the real service answers it, the built app and
+// the few outside pages it uses, from one origin, plus a control interface for tests.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { registerControl } from './control';
+import { registerOutsidePages } from './outside_pages';
+import { serviceRoutes } from './routes';
+import { StandInState, type FormPart, type FormPartRecord, type RecordedRequest } from './state';
+
+export const API_PREFIX = '/cms/v1';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    formParts?: FormPart[];
+    /** The signed-in user of the request's bearer token. */
+    userId?: string;
+  }
+  interface FastifyContextConfig {
+    /** Answered without a bearer token. */
+    public?: boolean;
+  }
+}
+
+export interface StandIn {
+  url: string;
+  app: FastifyInstance;
+  state: StandInState;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve at "/"; omitted in unit tests. */
+  appDir?: string;
+}
+
+function recordOf(request: FastifyRequest): RecordedRequest {
+  const entry: RecordedRequest = { method: request.method, url: request.url, headers: { ...request.headers } };
+  if (request.formParts) {
+    entry.form = request.formParts.map(
+      (p): FormPartRecord => ('filename' in p ? { name: p.name, filename: p.filename, mimetype: p.mimetype, size: p.size } : p),
+    );
+  } else if (typeof request.body === 'string' && request.body !== '') {
+    try {
+      entry.json = JSON.parse(request.body);
+    } catch {
+      entry.text = request.body;
+    }
+  }
+  return entry;
+}
+
+async function readParts(request: FastifyRequest): Promise<FormPart[]> {
+  const parts: FormPart[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, data });
+    } else {
+      parts.push({ name: part.fieldname, value: String(part.value) });
+    }
+  }
+  return parts;
+}
+
+async function applyFailure(state: StandInState, request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
+  const failure = state.takeFailure(request.method, path);
+  if (!failure) return false;
+  if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+  if (failure.drop) {
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (failure.status === undefined) return false;
+  if (failure.raw !== undefined) await reply.code(failure.status).type('text/plain').send(failure.raw);
+  else await reply.code(failure.status).send(failure.body ?? {});
+  return true;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new StandInState();
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, parts: 200 } });
+  // Bodies are kept as text so the record shows what was sent, valid JSON or not.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith(API_PREFIX + '/')) return;
+    if (request.isMultipart() && request.method !== 'GET') request.formParts = await readParts(request);
+    state.requests.push(recordOf(request));
+    if (await applyFailure(state, request, reply, path.slice(API_PREFIX.length))) return reply;
+    request.userId = state.userFor(request.headers.authorization);
+    if (!request.routeOptions.config.public && !request.userId) {
+      return reply.code(401).send({ code: 401, message: 'Please authenticate' });
+    }
+    return undefined;
+  });
+
+  await app.register(async (api) => serviceRoutes.forEach((register) => register(api, state)), { prefix: API_PREFIX });
+  registerControl(app, state);
+  registerOutsidePages(app, state);
+
+  if (options.appDir && existsSync(options.appDir)) {
+    const root = resolve(options.appDir);
+    await app.register(fastifyStatic, { root });
+    // Any other page address opens the app itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) return reply.sendFile('index.html');
+      return reply.code(404).send({ code: 404, message: 'Not found' });
+    });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  return { url: address.replace('[::1]', 'localhost'), app, state, close: () => app.close() };
+}

@@ -1,0 +1,85 @@
+// Everything the stand-in holds in memory: its data, the requests it got, the failures a
+// test scripted, and the secrets it handed out (so tests can check none leaks to a log).
+import { randomBytes } from 'node:crypto';
+import { createSeed, DEMO_ACCOUNT, type StandInData } from './seed';
+
+export type FormPart =
+  | { name: string; value: string }
+  | { name: string; filename: string; mimetype: string; size: number; data: Buffer };
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/cms/v1/stores?page=1". */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** A JSON body as parsed. */
+  json?: unknown;
+  /** A multipart body: its parts in the order sent (file parts without their bytes). */
+  form?: FormPartRecord[];
+  /** Any other body, as text. */
+  text?: string;
+}
+
+export type FormPartRecord = { name: string; value: string } | { name: string; filename: string; mimetype: string; size: number };
+
+export interface ScriptedFailure {
+  method?: string;
+  /** A path under "/cms/v1" without its query; a trailing "*" matches any rest. */
+  path: string;
+  status?: number;
+  /** JSON body of the scripted answer. */
+  body?: unknown;
+  /** A body sent as it stands (for answers that are not JSON). */
+  raw?: string;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Wait this long first; with no status, the real handler answers after the wait. */
+  delayMs?: number;
+  /** How many matching requests it applies to (1 unless given). */
+  times?: number;
+}
+
+export class StandInState {
+  data: StandInData = createSeed();
+  requests: RecordedRequest[] = [];
+  failures: ScriptedFailure[] = [];
+  /** Bearer tokens the stand-in accepts, each with the user it belongs to. */
+  tokens = new Map<string, string>();
+  /** Every secret handed out (tokens, one-time codes, reCAPTCHA tokens). */
+  secrets = new Set<string>([DEMO_ACCOUNT.password]);
+
+  reset(): void {
+    this.data = createSeed();
+    this.requests = [];
+    this.failures = [];
+    this.tokens.clear();
+    this.secrets = new Set([DEMO_ACCOUNT.password]);
+  }
+
+  issueToken(userId: string): string {
+    const token = `sit.${randomBytes(24).toString('base64url')}`;
+    this.tokens.set(token, userId);
+    this.secrets.add(token);
+    return token;
+  }
+
+  /** The user a request's "Authorization" header signs in, or undefined. */
+  userFor(authorization: string | undefined): string | undefined {
+    const match = /^Bearer (.+)$/.exec(authorization ?? '');
+    return match ? this.tokens.get(match[1]) : undefined;
+  }
+
+  takeFailure(method: string, path: string): ScriptedFailure | undefined {
+    const index = this.failures.findIndex(
+      (f) =>
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path),
+    );
+    if (index < 0) return undefined;
+    const failure = this.failures[index];
+    const left = (failure.times ?? 1) - 1;
+    if (left <= 0) this.failures.splice(index, 1);
+    else this.failures[index] = { ...failure, times: left };
+    return failure;
+  }
+}

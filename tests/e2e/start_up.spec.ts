@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { openBlankPage, readPreference, storePreferences, type StoredPreferences } from './support/app_storage';
+import { expect, test } from './support/fixtures';
+
+const splashVersion = (page: Page) => page.getByText('Version 1.0');
+const routeShown = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
+
+async function startApp(page: Page, stored?: StoredPreferences): Promise<void> {
+  await page.clock.install();
+  if (stored) {
+    await openBlankPage(page);
+    await storePreferences(page, stored);
+  }
+  await page.goto('/');
+  await expect(splashVersion(page)).toBeVisible();
+}
+
+test('a fresh start shows the splash for 4 seconds, then sign-in, without asking the service', async ({ page, standIn }) => {
+  await startApp(page);
+  // The clock keeps running while the page loads, so leave a margin before the 4 seconds.
+  await page.clock.fastForward(3000);
+  await expect(splashVersion(page)).toBeVisible();
+  await page.clock.fastForward(1000);
+  await expect(routeShown(page, '/login')).toBeVisible();
+  await expect(splashVersion(page)).toHaveCount(0);
+  expect(standIn.state.requests).toEqual([]);
+});
+
+test.describe('a signed-in start asks for the company preference', () => {
+  const cases: {
+    name: string;
+    answer?: { status: number; body?: unknown; raw?: string };
+    stored?: boolean;
+    route: string;
+    twoFactorKey: boolean | undefined;
+  }[] = [
+    { name: 'two-factor required', answer: { status: 200, body: { results: [], twoFactor: true } }, route: '/sentotp', twoFactorKey: true },
+    { name: 'two-factor not required', answer: { status: 200, body: { results: [], twoFactor: false } }, stored: true, route: '/list', twoFactorKey: false },
+    { name: 'a JSON answer that lacks "twoFactor"', answer: { status: 200, body: { results: [] } }, route: '/sentotp', twoFactorKey: true },
+    { name: 'status 401', answer: { status: 401, body: { code: 401, message: 'Please authenticate' } }, route: '/list', twoFactorKey: undefined },
+    { name: 'status 500', answer: { status: 500, body: { code: 500, message: 'boom' } }, stored: false, route: '/list', twoFactorKey: false },
+    { name: 'a body that is not JSON', answer: { status: 200, raw: '<html>oops</html>' }, route: '/list', twoFactorKey: undefined },
+    { name: 'status 500 for a company known to require the code', answer: { status: 500 }, stored: true, route: '/sentotp', twoFactorKey: true },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, standIn }) => {
+      const token = standIn.state.issueToken(standIn.state.data.users[0]._id);
+      if (c.answer) standIn.state.failures.push({ method: 'GET', path: '/company-preference', ...c.answer });
+      const stored: StoredPreferences = { loginUP: true, token };
+      if (c.stored !== undefined) stored.twoFactorKey = c.stored;
+      await startApp(page, stored);
+      await page.clock.fastForward(4000);
+      await expect(routeShown(page, c.route)).toBeVisible();
+      expect(await readPreference(page, 'twoFactorKey')).toBe(c.twoFactorKey);
+
+      const asked = standIn.state.requests.filter((r) => r.url === '/cms/v1/company-preference');
+      expect(asked).toHaveLength(1);
+      expect(asked[0].method).toBe('GET');
+      expect(asked[0].headers['content-type']).toBe('multipart/form-data');
+      expect(asked[0].headers.authorization).toBe(`Bearer ${token}`);
+    });
+  }
+
+  test('the real answer of the service decides', async ({ page, standIn }) => {
+    standIn.state.data.company.two_factor = true;
+    const token = standIn.state.issueToken(standIn.state.data.users[0]._id);
+    await startApp(page, { loginUP: true, token });
+    await page.clock.fastForward(4000);
+    await expect(routeShown(page, '/sentotp')).toBeVisible();
+    expect(await readPreference(page, 'twoFactorKey')).toBe(true);
+  });
+
+  test('without a stored token nothing is asked and the dashboard follows', async ({ page, standIn }) => {
+    await startApp(page, { loginUP: true });
+    await page.clock.fastForward(4000);
+    await expect(routeShown(page, '/list')).toBeVisible();
+    expect(standIn.state.requests).toEqual([]);
+  });
+});
+
+test('a token database that cannot be opened stops the start with a message and no screen', async ({ page, consoleLines }) => {
+  await page.route('**/assets/sql-wasm.wasm', (route) => route.abort());
+  await page.clock.install();
+  await page.goto('/');
+  // The browser database's element appears once the start has reached the guarded step.
+  await expect(page.locator('jeep-sqlite')).toBeAttached();
+  await page.clock.fastForward(20000);
+  await expect.poll(() => consoleLines.some((line) => line.startsWith('Error during initialization: '))).toBe(true);
+  await expect(page.locator('.nav-page')).toHaveCount(0);
+  await expect(splashVersion(page)).toHaveCount(0);
+});
