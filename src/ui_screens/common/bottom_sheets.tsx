@@ -1,0 +1,135 @@
+// The success, error and confirmation sheets raised over the current screen. They are laid
+// out left to right in both languages; only their texts change.
+import { IonButton, IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { navigator, type SheetOptions } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
+import './bottom_sheets.css';
+
+/** The sheet being shown: replace it by a screen with navigator.replace(id, ...), or close it with navigator.remove(id). */
+export interface SheetHandle {
+  id: number;
+}
+
+export interface SuccessSheetOptions {
+  messageKey: string;
+  titled?: boolean;
+  height?: number;
+  allowDrag?: boolean;
+  /** The larger gap before the button in the titled form. */
+  wideGap?: boolean;
+  onContinue: (sheet: SheetHandle) => void;
+}
+
+function SuccessBottomSheet({ messageKey, titled, wideGap, onContinue }: SuccessSheetOptions) {
+  const entry = useNavEntry();
+  return (
+    <div className={`sheet success-sheet ${titled ? 'is-titled' : ''}`} dir="ltr">
+      {titled && <div className="success-title">{getText('txtSuccessful')}</div>}
+      <img className="success-image" src="/assets/images/successful.gif" alt="" />
+      <div className="success-message">{getText(messageKey)}</div>
+      <div style={{ height: titled ? (wideGap ? 18 : 8) : 28 }} />
+      <IonButton expand="block" className="sheet-continue" onClick={() => onContinue({ id: entry.id })}>
+        {getText('txtContinue')}
+      </IonButton>
+    </div>
+  );
+}
+
+export function showSuccessBottomSheet(options: SuccessSheetOptions): Promise<void> {
+  const sheet: SheetOptions = {
+    height: options.height ?? (options.titled ? 380 : 300),
+    dismissOnTapOutside: false,
+    dismissOnDrag: options.allowDrag ?? false,
+    dismissOnBack: false,
+  };
+  return navigator.showSheet<void>(<SuccessBottomSheet {...options} />, sheet).then(() => undefined);
+}
+
+function ErrorBottomSheet({ message }: { message: string }) {
+  return (
+    <div className="sheet error-sheet" dir="ltr">
+      <IonIcon icon={alertCircle} className="error-icon" aria-hidden="true" />
+      <div className="error-message">{message}</div>
+    </div>
+  );
+}
+
+/** The message, or a general text when the caller has none (a refusal without a "message"). */
+function messageOrFallback(message: string | undefined): string {
+  return message && message.trim() !== '' ? message : getText('txtPleaseTryAgain');
+}
+
+export function showErrorBottomSheet(message?: string, height = 200): Promise<void> {
+  return navigator
+    .showSheet<void>(<ErrorBottomSheet message={messageOrFallback(message)} />, {
+      height,
+      dismissOnTapOutside: true,
+      dismissOnDrag: true,
+      dismissOnBack: true,
+    })
+    .then(() => undefined);
+}
+
+function TitledErrorBottomSheet({ titleKey, message }: { titleKey: string; message: string }) {
+  const entry = useNavEntry();
+  return (
+    <div className="sheet titled-error-sheet" dir="ltr">
+      <div className="titled-error-title">{getText(titleKey)}</div>
+      <div className="titled-error-message">{message}</div>
+      <IonButton expand="block" color="danger" className="sheet-ok" onClick={() => navigator.remove(entry.id)}>
+        {getText('txtOk')}
+      </IonButton>
+    </div>
+  );
+}
+
+export function showTitledErrorBottomSheet(titleKey: string, message?: string): Promise<void> {
+  return navigator
+    .showSheet<void>(<TitledErrorBottomSheet titleKey={titleKey} message={messageOrFallback(message)} />, {
+      height: 250,
+      dismissOnTapOutside: false,
+      dismissOnDrag: true,
+      dismissOnBack: true,
+    })
+    .then(() => undefined);
+}
+
+export interface ConfirmationSheetOptions {
+  titleKey: string;
+  /** A text-table key, or a fixed text. */
+  question: string;
+  yesKey?: string;
+  noKey?: string;
+  height?: number;
+  dismissOnTapOutside?: boolean;
+  allowDrag?: boolean;
+  refuseBack?: boolean;
+}
+
+function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey }: ConfirmationSheetOptions) {
+  const entry = useNavEntry();
+  return (
+    <div className="sheet confirmation-sheet" dir="ltr">
+      <div className="confirmation-title">{getText(titleKey)}</div>
+      <div className="confirmation-question">{getText(question) || question}</div>
+      <button type="button" className="confirmation-button is-yes" onClick={() => navigator.remove(entry.id, true)}>
+        {getText(yesKey ?? 'txtYes')}
+      </button>
+      <button type="button" className="confirmation-button is-no" onClick={() => navigator.remove(entry.id, false)}>
+        {getText(noKey ?? 'txtNo')}
+      </button>
+    </div>
+  );
+}
+
+/** Answers true for yes, false for no, and undefined when the sheet was closed another way. */
+export function showConfirmationBottomSheet(options: ConfirmationSheetOptions): Promise<boolean | undefined> {
+  return navigator.showSheet<boolean>(<ConfirmationBottomSheet {...options} />, {
+    height: options.height ?? 280,
+    dismissOnTapOutside: options.dismissOnTapOutside ?? false,
+    dismissOnDrag: options.allowDrag ?? true,
+    dismissOnBack: !(options.refuseBack ?? false),
+  });
+}

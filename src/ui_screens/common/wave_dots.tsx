@@ -1,0 +1,12 @@
+// The small wave-dots indicator shown in place of a busy button's label.
+import './wave_dots.css';
+
+export function WaveDots({ color = '#ffffff' }: { color?: string }) {
+  return (
+    <span className="wave-dots" role="progressbar" aria-label="Loading" style={{ color }}>
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}

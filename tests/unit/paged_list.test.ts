@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { PagedListModel } from '../../src/models/paged_list_model';
+import { PagedList } from '../../src/utils/paged_list';
+
+/** A fetcher whose answers the test releases one by one. */
+function controlledFetcher() {
+  const calls: { page: number; search: string; answer: (rows?: string[], totalPages?: number) => void }[] = [];
+  const fetchPage = (page: number, search: string) =>
+    new Promise<PagedListModel<string> | undefined>((resolve) => {
+      calls.push({ page, search, answer: (rows, totalPages = 3) => resolve(rows && new PagedListModel(rows, page, 2, totalPages, 6)) });
+    });
+  return { calls, fetchPage };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PagedList', () => {
+  it('pages on, and asks again for a page that failed', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    calls[0].answer(['a', 'b']);
+    await first;
+    const failed = list.loadMore();
+    calls[1].answer(undefined);
+    await failed;
+    expect(list.page).toBe(1);
+    const retried = list.loadMore();
+    expect(calls[2].page).toBe(2);
+    calls[2].answer(['c', 'd']);
+    await retried;
+    expect(list.items).toEqual(['a', 'b', 'c', 'd']);
+    expect(list.hasMore).toBe(true);
+    const last = list.loadMore();
+    calls[3].answer(['e'], 3);
+    await last;
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    expect(calls).toHaveLength(4);
+  });
+
+  it('keeps the rows it had when a reload fails', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    calls[0].answer(['a']);
+    await first;
+    const again = list.reload();
+    calls[1].answer(undefined);
+    await again;
+    expect(list.items).toEqual(['a']);
+    expect(list.loading).toBe(false);
+  });
+
+  it('runs a reload asked during another once that one ends, with the newest search', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    const second = list.setSearch('lobby');
+    expect(calls).toHaveLength(1);
+    calls[0].answer(['old']);
+    await settle();
+    expect(calls[1]).toMatchObject({ page: 1, search: 'lobby' });
+    calls[1].answer(['lobby screen']);
+    await Promise.all([first, second]);
+    expect(list.items).toEqual(['lobby screen']);
+  });
+
+  it('drops a next page that arrives after a reload began', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    calls[0].answer(['a', 'b']);
+    await first;
+    const more = list.loadMore();
+    const reload = list.setSearch('x');
+    calls[1].answer(['stale page 2']);
+    calls[2].answer(['x1']);
+    await Promise.all([more, reload]);
+    expect(list.items).toEqual(['x1']);
+    expect(list.page).toBe(1);
+    expect(list.loading).toBe(false);
+  });
+});
+
+describe('PagedListModel.fromJson', () => {
+  it.each([
+    ['a full page', { results: [1, 2], page: 1, limit: 2, totalPages: 4, totalResults: 8 }, [1, 2]],
+    ['absent results', { page: 1 }, []],
+    ['null results', { results: null, page: 1 }, []],
+  ])('decodes %s', (_name, json, rows) => {
+    expect(PagedListModel.fromJson(json, (v) => v as number).results).toEqual(rows);
+  });
+
+  it.each([
+    ['a fractional page', { results: [], page: 1.5 }],
+    ['results as an object', { results: {} }],
+    ['a text count', { results: [], totalPages: '3' }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => PagedListModel.fromJson(json, (v) => v)).toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CacheHelper } from '../../src/utils/cache_helper';
+import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
+import { englishTexts } from '../../src/utils/text_tables/english_texts';
+import { getText } from '../../src/utils/text_manager';
+import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
+
+describe('TextManager.getText', () => {
+  beforeEach(() => CacheHelper.init(new MemoryPreferences(), memoryKeyStore()));
+
+  it.each([
+    [undefined, 'Login'],
+    ['en', 'Login'],
+    ['ar', 'تسجيل الدخول'],
+    ['AR', 'Login'],
+    ['fr', 'Login'],
+  ])('with the language %s answers %s for txtLogin', async (language, text) => {
+    if (language !== undefined) await CacheHelper.savePrefs('language', language);
+    expect(getText('txtLogin')).toBe(text);
+  });
+
+  it.each(['en', 'ar'])('answers an empty text for a key in neither table (%s)', async (language) => {
+    await CacheHelper.savePrefs('language', language);
+    expect(getText('txtNoSuchKey')).toBe('');
+    expect(getText('toString')).toBe('');
+  });
+
+  it('has the same keys in both tables, each beginning with "txt"', () => {
+    expect(Object.keys(arabicTexts).sort()).toEqual(Object.keys(englishTexts).sort());
+    expect(Object.keys(englishTexts).every((k) => /^txt[A-Z]/.test(k))).toBe(true);
+    expect(Object.keys(englishTexts)).toHaveLength(288);
+  });
+
+  it('keeps the texts that carry exact wording', async () => {
+    expect(englishTexts.txtDeviceError).toBe('"device_system_id"must be a valid GUID');
+    expect(englishTexts.txtUploadFiles).toBe(' to Upload Files from your device');
+    await CacheHelper.savePrefs('language', 'ar');
+    expect(getText('txtOk')).toBe(getText('txtYes'));
+    expect(getText('txtSelvoBrowser')).toBe(englishTexts.txtSelvoBrowser);
+  });
+});
