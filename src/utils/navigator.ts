@@ -36,6 +36,8 @@ export class NavEntry {
 
 export class Navigator {
   entries: NavEntry[] = [];
+  /** Sheets taken off the stack whose closing animation has not finished yet. */
+  closingSheets: NavEntry[] = [];
   private routes: RouteTable = {};
   private nextId = 1;
   /** What happens when back is pressed on the only screen (Android leaves the app). */
@@ -106,7 +108,7 @@ export class Navigator {
     if (index < 0) return Promise.resolve(undefined);
     const [entry, done] = this.create<T>('page', target);
     const [old] = this.entries.splice(index, 1, entry);
-    old.resolve(undefined);
+    this.retire(old, undefined);
     return done;
   }
 
@@ -115,7 +117,7 @@ export class Navigator {
     const [entry, done] = this.create<T>('page', target);
     const old = this.entries;
     this.entries = [entry];
-    old.forEach((e) => e.resolve(undefined));
+    old.forEach((e) => this.retire(e, undefined));
     return done;
   }
 
@@ -130,13 +132,24 @@ export class Navigator {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return;
     const [old] = this.entries.splice(index, 1);
-    old.resolve(result);
+    this.retire(old, result);
   }
 
   /** Closes every entry above the first. */
   popUntilFirst(): void {
     const closed = this.entries.splice(1);
-    closed.reverse().forEach((e) => e.resolve(undefined));
+    closed.reverse().forEach((e) => this.retire(e, undefined));
+  }
+
+  /** Settles an entry taken off the stack; a sheet stays drawn until it has closed. */
+  private retire(entry: NavEntry, result: unknown): void {
+    if (entry.kind === 'sheet') this.closingSheets.push(entry);
+    entry.resolve(result);
+  }
+
+  /** Called once a closing sheet has finished closing. */
+  forgetClosedSheet(id: number): void {
+    this.closingSheets = this.closingSheets.filter((e) => e.id !== id);
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {

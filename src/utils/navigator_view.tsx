@@ -41,19 +41,25 @@ export function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
-const SheetFrame = observer(function SheetFrame({ entry }: { entry: NavEntry }) {
+// The toolkit's sheet stays mounted until its own closing has finished: unmounting it
+// earlier would pull its element out from under the toolkit.
+const SheetFrame = observer(function SheetFrame({ entry, open }: { entry: NavEntry; open: boolean }) {
   const options = entry.sheet!;
   const fraction = Math.min(1, options.height / window.innerHeight);
   return (
     <IonModal
-      isOpen
+      isOpen={open}
       className="nav-sheet"
       style={{ '--sheet-height': `${options.height}px` }}
       breakpoints={options.dismissOnDrag ? [0, fraction] : [fraction]}
       initialBreakpoint={fraction}
       handle={false}
       backdropDismiss={options.dismissOnTapOutside}
-      onDidDismiss={() => navigator.remove(entry.id)}
+      onDidDismiss={() => {
+        // Closed by a tap outside or a drag: take it off the stack too.
+        navigator.remove(entry.id);
+        setTimeout(() => navigator.forgetClosedSheet(entry.id), 0);
+      }}
     >
       <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
     </IonModal>
@@ -62,17 +68,21 @@ const SheetFrame = observer(function SheetFrame({ entry }: { entry: NavEntry }) 
 
 export const NavigatorView = observer(function NavigatorView() {
   const shown = navigator.topPage;
+  const open = navigator.entries.filter((e) => e.kind === 'sheet');
+  // Sheets in the order they were opened, so one that starts closing keeps its place.
+  const sheets = [...open, ...navigator.closingSheets].sort((a, b) => a.id - b.id);
   return (
     <>
-      {navigator.entries.map((entry) =>
-        entry.kind === 'page' ? (
+      {navigator.entries
+        .filter((e) => e.kind === 'page')
+        .map((entry) => (
           <div key={entry.id} className="nav-page" hidden={entry !== shown} data-route={entry.name}>
             <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
           </div>
-        ) : (
-          <SheetFrame key={entry.id} entry={entry} />
-        ),
-      )}
+        ))}
+      {sheets.map((entry) => (
+        <SheetFrame key={entry.id} entry={entry} open={open.includes(entry)} />
+      ))}
     </>
   );
 });
