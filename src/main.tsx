@@ -7,6 +7,7 @@ import { APP_TITLE, MyApp, routes } from './my_app';
 import { platformBackButton } from './platform/back_button';
 import { initDownloadManager } from './platform/download_manager';
 import { initVideoEngine } from './platform/video_engine';
+import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
 import { CacheHelper } from './utils/cache_helper';
 import { printLine } from './utils/log';
 import { navigator } from './utils/navigator';
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
   await CacheHelper.init();
   try {
     await DatabaseHelper.instance.database;
+    // A token row that outlived the last logout goes before anyone can sign in again.
+    await retryPendingTokenDelete();
     document.title = APP_TITLE;
     const backButton = await platformBackButton();
     navigator.onExit = () => backButton.exitApp();

@@ -2,7 +2,7 @@
 // read back the requests, and read the secrets the stand-in handed out.
 import type { FastifyInstance } from 'fastify';
 import type { StandInData } from './seed';
-import type { ScriptedFailure, StandInState } from './state';
+import type { RecaptchaFailure, ScriptedFailure, StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__stand-in';
 
@@ -41,6 +41,17 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     return { token: state.issueToken(userId ?? state.data.users[0]._id) };
   });
   app.get(`${CONTROL_PREFIX}/secrets`, async () => [...state.secrets]);
+  /** The one-time code last mailed to a user (the first seeded user unless given), as its recipient reads it. */
+  app.get(`${CONTROL_PREFIX}/one-time-code`, async (request, reply) => {
+    const { userId } = request.query as { userId?: string };
+    const code = state.oneTimeCodes.get(userId ?? state.data.users[0]._id);
+    return code === undefined ? reply.code(404).send({ message: 'No code was sent' }) : { code };
+  });
+  /** Makes the reCAPTCHA script misbehave: {"failure": "script" | "execute" | "hang" | "none"}. */
+  app.put(`${CONTROL_PREFIX}/recaptcha`, async (request) => {
+    state.recaptchaFailure = parse<{ failure: RecaptchaFailure }>(request.body).failure;
+    return { ok: true };
+  });
   /** An empty page on the app's origin, where a test lays down stored state before the app starts. */
   app.get(`${CONTROL_PREFIX}/blank`, async (_request, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
 }

@@ -1,10 +1,14 @@
 // The stand-in's starting data, one section per feature, in the shapes the service answers.
 import { accountSeed, type AccountData } from './seed_data/account';
+import { contentsSeed, type ContentsData } from './seed_data/contents';
+import { devicesSeed, type DevicesData } from './seed_data/devices';
+import { notificationsSeed, type NotificationsData } from './seed_data/notifications';
+import { storesSeed, type StoresData } from './seed_data/stores';
 
 export { DEMO_ACCOUNT } from './seed_data/account';
 
-export type StandInData = AccountData;
+export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData;
 
 export function createSeed(): StandInData {
-  return { ...accountSeed() };
+  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed() };
 }

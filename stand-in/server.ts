@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { registerContentMedia } from './content_media';
 import { registerControl } from './control';
 import { registerOutsidePages } from './outside_pages';
 import { serviceRoutes } from './routes';
@@ -105,6 +106,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await app.register(async (api) => serviceRoutes.forEach((register) => register(api, state)), { prefix: API_PREFIX });
   registerControl(app, state);
   registerOutsidePages(app, state);
+  registerContentMedia(app, state);
 
   if (options.appDir && existsSync(options.appDir)) {
     const root = resolve(options.appDir);

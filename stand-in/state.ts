@@ -1,6 +1,6 @@
 // Everything the stand-in holds in memory: its data, the requests it got, the failures a
 // test scripted, and the secrets it handed out (so tests can check none leaks to a log).
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { createSeed, DEMO_ACCOUNT, type StandInData } from './seed';
 
 export type FormPart =
@@ -39,6 +39,14 @@ export interface ScriptedFailure {
   times?: number;
 }
 
+/** How the stand-in's reCAPTCHA script misbehaves: its file fails to load, its execute fails, or it never gets ready. */
+export type RecaptchaFailure = 'none' | 'script' | 'execute' | 'hang';
+
+export interface RecaptchaGrant {
+  siteKey: string;
+  action: string;
+}
+
 export class StandInState {
   data: StandInData = createSeed();
   requests: RecordedRequest[] = [];
@@ -47,6 +55,11 @@ export class StandInState {
   tokens = new Map<string, string>();
   /** Every secret handed out (tokens, one-time codes, reCAPTCHA tokens). */
   secrets = new Set<string>([DEMO_ACCOUNT.password]);
+  /** reCAPTCHA tokens the stand-in's script handed out and no request has used yet. */
+  recaptchaTokens = new Map<string, RecaptchaGrant>();
+  recaptchaFailure: RecaptchaFailure = 'none';
+  /** The one-time code last "mailed" to each user, by user id. */
+  oneTimeCodes = new Map<string, string>();
 
   reset(): void {
     this.data = createSeed();
@@ -54,6 +67,38 @@ export class StandInState {
     this.failures = [];
     this.tokens.clear();
     this.secrets = new Set([DEMO_ACCOUNT.password]);
+    this.recaptchaTokens.clear();
+    this.recaptchaFailure = 'none';
+    this.oneTimeCodes.clear();
+  }
+
+  issueRecaptchaToken(grant: RecaptchaGrant): string {
+    const token = `sre.${randomBytes(36).toString('base64url')}`;
+    this.recaptchaTokens.set(token, grant);
+    this.secrets.add(token);
+    return token;
+  }
+
+  /** Whether the token was handed out for the action; each token is good for one request. */
+  useRecaptchaToken(token: unknown, action: string): boolean {
+    if (typeof token !== 'string') return false;
+    const grant = this.recaptchaTokens.get(token);
+    this.recaptchaTokens.delete(token);
+    return grant?.action === action;
+  }
+
+  sendOneTimeCode(userId: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.oneTimeCodes.set(userId, code);
+    this.secrets.add(code);
+    return code;
+  }
+
+  /** Whether the code is the user's last one; a right code is used up. */
+  useOneTimeCode(userId: string, code: unknown): boolean {
+    if (typeof code !== 'string' || this.oneTimeCodes.get(userId) !== code) return false;
+    this.oneTimeCodes.delete(userId);
+    return true;
   }
 
   issueToken(userId: string): string {

@@ -5,7 +5,11 @@ import { CacheHelper } from '../utils/cache_helper';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, log } from '../utils/log';
 
-export async function fetchCompanyPreference(client: HttpClient): Promise<CompanyPreferenceResponse | undefined> {
+/** The splash's copy marks two-factor early; sign-in's copy passes `marksTwoFactor: false` and writes no preference itself. */
+export async function fetchCompanyPreference(
+  client: HttpClient,
+  { marksTwoFactor = true }: { marksTwoFactor?: boolean } = {},
+): Promise<CompanyPreferenceResponse | undefined> {
   const token = CacheHelper.getToken();
   if (token === undefined) {
     log.error('No token stored; the company preference is not requested');
@@ -19,7 +23,7 @@ export async function fetchCompanyPreference(client: HttpClient): Promise<Compan
     success: [200],
     decode: (body) => {
       // A JSON answer with status 200 marks the company as requiring the code, even before it decodes.
-      void CacheHelper.savePrefs('twoFactorKey', true);
+      if (marksTwoFactor) void CacheHelper.savePrefs('twoFactorKey', true);
       return CompanyPreferenceResponse.fromJson(body);
     },
   });

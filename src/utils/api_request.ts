@@ -49,7 +49,8 @@ export function headersFor(style: HeaderStyle | Record<string, string>): Record<
 
 async function parseJson(response: Response): Promise<unknown> {
   const text = await response.text();
-  return JSON.parse(text) as unknown;
+  // An empty body (a 204 answer) decodes as nothing rather than failing.
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
 export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T>> {

@@ -14,6 +14,8 @@ export interface SheetOptions {
   dismissOnTapOutside: boolean;
   dismissOnDrag: boolean;
   dismissOnBack: boolean;
+  /** Shown as a small dialog in the middle of the screen instead of rising from the bottom (dragging never closes it). */
+  dialog?: boolean;
 }
 
 /** Replaces the default back action of the screen or sheet that registers it. */
@@ -62,6 +64,12 @@ export class Navigator {
   /** The topmost page: the one that is shown (sheets cover it without hiding it). */
   get topPage(): NavEntry | undefined {
     return this.entries.findLast((e) => e.kind === 'page');
+  }
+
+  /** A sheet with a page pushed above it stays open but is hidden until that page is gone. */
+  isCovered(entry: NavEntry): boolean {
+    const top = this.topPage;
+    return top !== undefined && this.entries.indexOf(entry) < this.entries.indexOf(top);
   }
 
   isPresent(id: number): boolean {

@@ -43,17 +43,19 @@ export function useMountedRef(): { readonly current: boolean } {
 
 // The toolkit's sheet stays mounted until its own closing has finished: unmounting it
 // earlier would pull its element out from under the toolkit.
-const SheetFrame = observer(function SheetFrame({ entry, open }: { entry: NavEntry; open: boolean }) {
+const SheetFrame = observer(function SheetFrame({ entry, open, covered }: { entry: NavEntry; open: boolean; covered: boolean }) {
   const options = entry.sheet!;
   const fraction = Math.min(1, options.height / window.innerHeight);
   return (
     <IonModal
       isOpen={open}
-      className="nav-sheet"
+      className={`${options.dialog ? 'nav-dialog' : 'nav-sheet'}${covered ? ' is-covered' : ''}`}
       style={{ '--sheet-height': `${options.height}px` }}
-      breakpoints={options.dismissOnDrag ? [0, fraction] : [fraction]}
-      initialBreakpoint={fraction}
+      breakpoints={options.dialog ? undefined : options.dismissOnDrag ? [0, fraction] : [fraction]}
+      initialBreakpoint={options.dialog ? undefined : fraction}
       handle={false}
+      // A hidden sheet must not hold the focus of the screen above it.
+      focusTrap={!covered}
       backdropDismiss={options.dismissOnTapOutside}
       onDidDismiss={() => {
         // Closed by a tap outside or a drag: take it off the stack too.
@@ -81,7 +83,7 @@ export const NavigatorView = observer(function NavigatorView() {
           </div>
         ))}
       {sheets.map((entry) => (
-        <SheetFrame key={entry.id} entry={entry} open={open.includes(entry)} />
+        <SheetFrame key={entry.id} entry={entry} open={open.includes(entry)} covered={navigator.isCovered(entry)} />
       ))}
     </>
   );

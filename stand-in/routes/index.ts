@@ -1,8 +1,13 @@
 // Every group of service endpoints, registered under "/cms/v1".
 import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
+import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { contentRoutes } from './contents';
+import { deviceRoutes } from './devices';
+import { notificationRoutes } from './notifications';
+import { storeRoutes } from './stores';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes];
+export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes];

@@ -74,7 +74,7 @@ test.describe('a signed-in start asks for the company preference', () => {
     await startApp(page, { loginUP: true });
     await page.clock.fastForward(4000);
     await expect(routeShown(page, '/list')).toBeVisible();
-    expect(standIn.state.requests).toEqual([]);
+    expect(standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/company-preference'))).toEqual([]);
   });
 });
 

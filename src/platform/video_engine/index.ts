@@ -11,3 +11,5 @@ export async function initVideoEngine(): Promise<void> {
 export function videoEngineReady(): boolean {
   return ready;
 }
+
+export { VideoPlayer } from './video_player';

@@ -1,4 +1,44 @@
-// The unread-notification count of a screen with the bell.
+// The unread-notification count of a screen with the bell: fetched when the screen starts, and again on a pull-to-refresh.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UnreadNotificationService } from '../../services/unread_notification_service';
+import { newHttpClient } from '../../utils/http_client';
+import { describeError, printLine } from '../../utils/log';
+
+export interface RefreshableUnreadCount {
+  unreadCount: number | undefined;
+  /** Fetches the count again (pull-to-refresh); settles once it has arrived or failed. */
+  refresh(): Promise<void>;
+}
+
 export function useUnreadCount(): number | undefined {
-  return undefined;
+  return useRefreshableUnreadCount().unreadCount;
+}
+
+/** Fetches the count and hands it on while the screen lives; a failure is only logged. */
+async function _fetchNotificationCount(isMounted: () => boolean, show: (count: number | undefined) => void): Promise<void> {
+  try {
+    const count = await new UnreadNotificationService(newHttpClient()).getUnreadNotificationsCount();
+    if (!isMounted()) throw new Error('the screen was closed before the count arrived');
+    show(count);
+    printLine(`count...${count}`);
+  } catch (error) {
+    printLine(`Failed to fetch notification count: ${describeError(error)}`);
+  }
+}
+
+export function useRefreshableUnreadCount(): RefreshableUnreadCount {
+  const [unreadCount, setUnreadCount] = useState<number | undefined>(undefined);
+  const mountedRef = useRef(true);
+
+  const refresh = useCallback(() => _fetchNotificationCount(() => mountedRef.current, setUnreadCount), []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    void _fetchNotificationCount(() => mountedRef.current, setUnreadCount);
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  return { unreadCount, refresh };
 }

@@ -1,0 +1,56 @@
+// The runtime location permission and the device's current position, through Capacitor's
+// Geolocation (its web implementation in the browser, where the browser itself asks the user).
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export class LocationPermissionDenied extends Error {
+  constructor() {
+    super('Permission denied');
+    this.name = 'LocationPermissionDenied';
+  }
+}
+
+/** Longest wait the platform accepts; a caller that wants a limit sets its own. */
+const PLATFORM_WAIT_MS = 2 ** 31 - 1;
+/** The browser's answer when its user refused the position. */
+const WEB_PERMISSION_DENIED = 1;
+
+/** Asks for the permission where it is not decided yet; true when it is granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return (await Geolocation.requestPermissions({ permissions: ['location'] })).location === 'granted';
+  // A browser asks its user on the first position request, so only a firm refusal counts here.
+  try {
+    return (await Geolocation.checkPermissions()).location !== 'denied';
+  } catch {
+    return true;
+  }
+}
+
+/** Fails with "Location request timed out" when the position takes longer than limitMs. */
+function withLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('Location request timed out')), limitMs);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * One position with high accuracy, waiting at most limitMs when given. A refusal by the
+ * browser's user fails with LocationPermissionDenied.
+ */
+export async function currentPosition(limitMs?: number): Promise<Coordinates> {
+  const request = Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: PLATFORM_WAIT_MS, maximumAge: 0 }).then(
+    ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
+    (error: unknown) => {
+      if ((error as { code?: unknown } | null)?.code === WEB_PERMISSION_DENIED) throw new LocationPermissionDenied();
+      throw error;
+    },
+  );
+  return limitMs === undefined ? request : withLimit(request, limitMs);
+}

@@ -1,0 +1,33 @@
+// The picker's own lists of countries, states and cities, from the countries-states-cities
+// data set. The data is large, so each list is loaded only when its chooser first opens: the
+// countries, the states and the cities (most of the weight) are separate chunks.
+
+const countries = async () => (await import('countries-states-cities-service/countries')).Countries.getCountries();
+const states = async () => (await import('countries-states-cities-service/states')).States;
+const cities = async () => (await import('countries-states-cities-service/cities')).Cities;
+
+async function countryCode(country: string): Promise<string | undefined> {
+  return (await countries()).find((c) => c.name === country)?.iso2;
+}
+
+export async function countryNames(): Promise<string[]> {
+  return (await countries()).map((c) => c.name);
+}
+
+/** The states of the country of that name; none for a country the lists do not hold. */
+export async function stateNames(country: string): Promise<string[]> {
+  const code = await countryCode(country);
+  if (code === undefined) return [];
+  return (await states()).getStates({ filters: { country_code: code } }).map((s) => s.name);
+}
+
+/** The cities of that state, or of the whole country when it has no states. */
+export async function cityNames(country: string, state: string): Promise<string[]> {
+  const code = await countryCode(country);
+  if (code === undefined) return [];
+  const [States, Cities] = await Promise.all([states(), cities()]);
+  const known = States.getStates({ filters: { country_code: code } });
+  if (known.length === 0) return Cities.getCities({ filters: { country_code: code } }).map((c) => c.name);
+  const stateCode = known.find((s) => s.name === state)?.state_code;
+  return stateCode === undefined ? [] : Cities.getCities({ filters: { country_code: code, state_code: stateCode } }).map((c) => c.name);
+}

@@ -1,0 +1,36 @@
+// The reCAPTCHA Enterprise client: initialised with a site key, then asked for a token per action.
+// The Android build runs the same Enterprise JavaScript API inside its web view; a native
+// client would take the web one's place here.
+import type { AppConfig } from '../../utils/app_config';
+import { describeError, log } from '../../utils/log';
+import { webRecaptcha } from './web';
+
+export interface RecaptchaClient {
+  /** Loads the client for the site key; fails when it is not ready within the time-out. */
+  initClient(siteKey: string, timeoutMs: number): Promise<void>;
+  /** A token for the action, from the client of the last initialised site key. */
+  execute(action: string, timeoutMs: number): Promise<string>;
+}
+
+export const recaptcha: RecaptchaClient = webRecaptcha;
+
+const RECAPTCHA_TIMEOUT_MS = 10000;
+
+/**
+ * A token for the action "login", which sign-in and both one-time-code requests carry, or
+ * undefined when none could be obtained. A failed initialisation is only logged: the token is
+ * asked for anyway, and that request decides.
+ */
+export async function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
+  try {
+    await recaptcha.initClient(config.siteKey, RECAPTCHA_TIMEOUT_MS);
+  } catch (error) {
+    log.warning(`reCAPTCHA initialisation failed: ${describeError(error)}`);
+  }
+  try {
+    return await recaptcha.execute('login', RECAPTCHA_TIMEOUT_MS);
+  } catch (error) {
+    log.warning(`reCAPTCHA execution failed: ${describeError(error)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,20 @@
+// The media probe: a video's width and height in pixels.
+import { loadVideo, unloadVideo } from './video_element';
+
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/** The size, or undefined when the video has no picture or cannot be read. */
+export async function probeVideo(address: string): Promise<VideoSize | undefined> {
+  let video: HTMLVideoElement;
+  try {
+    video = await loadVideo(address);
+  } catch {
+    return undefined;
+  }
+  const size = video.videoWidth > 0 && video.videoHeight > 0 ? { width: video.videoWidth, height: video.videoHeight } : undefined;
+  unloadVideo(video);
+  return size;
+}

@@ -1,0 +1,65 @@
+// Browser: the page runs in a cross-origin frame, nested in a wrapper document of ours whose
+// policy lets that frame show only the CMS's origin. The browser enforces the policy on every
+// navigation inside the frame, which the app itself cannot veto; a refused one is reported
+// to the wrapper, and the registration page is loaded again in place of the browser's error.
+import { useRef } from 'react';
+import type { EmbeddedWebViewProps } from './index';
+import { useLatestProps } from './latest_props';
+import { cmsOrigin } from './navigation_policy';
+import './frame.css';
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function wrapperDocument(url: string, origin: string): string {
+  // Without its own origin the frame cannot read the app's storage or reach its window even
+  // when the CMS shares the app's origin; a CMS of another origin keeps its own.
+  const sandbox = origin === window.location.origin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${origin}`;
+  return (
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
+    '<style>html,body{margin:0;height:100%;background:transparent}iframe{display:block;border:0;width:100%;height:100%;background:transparent}</style>' +
+    `</head><body><iframe title="page" sandbox="${sandbox}" src="${escapeAttribute(url)}"></iframe></body></html>`
+  );
+}
+
+export function FrameWebView(props: EmbeddedWebViewProps) {
+  const latest = useLatestProps(props);
+  const wrapper = useRef<HTMLIFrameElement>(null);
+  const { url, settings } = props;
+
+  // The wrapper's load comes after its frame's first page; later pages report their own loads.
+  const onWrapperLoad = () => {
+    const doc = wrapper.current?.contentDocument;
+    const frame = doc?.querySelector('iframe');
+    if (!doc || !frame) return;
+    latest.current.onPageFinished();
+    let restoring = false;
+    frame.addEventListener('load', () => {
+      if (restoring) {
+        // The load of the browser's error page: show the registration page again instead.
+        restoring = false;
+        frame.src = url;
+        return;
+      }
+      latest.current.onPageFinished();
+    });
+    doc.addEventListener('securitypolicyviolation', (event) => {
+      if (event.effectiveDirective !== 'frame-src') return;
+      restoring = true;
+      latest.current.onPageStarted();
+    });
+  };
+
+  return (
+    <iframe
+      ref={wrapper}
+      className="embedded-web-view"
+      title="Registration"
+      srcDoc={wrapperDocument(url, cmsOrigin(settings))}
+      onLoad={onWrapperLoad}
+      data-testid="registration-frame"
+    />
+  );
+}

@@ -1,0 +1,41 @@
+// DELETE "/contents/{id}": removes one item of the content library.
+import { ErrorOrValue } from '../models/error_or_value';
+import { LoginError } from '../models/login_error';
+import { apiPath, callApi } from '../utils/api_request';
+import { apiBaseUrl } from '../utils/app_config';
+import type { HttpClient } from '../utils/http_client';
+import { describeError, printLine } from '../utils/log';
+
+/** The service's "message" of a refusal, when its body has one. */
+function refusalMessage(body: unknown): string | undefined {
+  try {
+    return LoginError.fromJson(body).message;
+  } catch {
+    return undefined;
+  }
+}
+
+export class Contentdelete {
+  constructor(private readonly client: HttpClient) {}
+
+  /** True when the service removed the item (status 200 or 204); otherwise why not, for the screen to show. */
+  async deleteContent(id: string): Promise<ErrorOrValue<true>> {
+    try {
+      const path = apiPath`/contents/${id}`;
+      printLine(`url: ${apiBaseUrl}${path}`);
+      const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], decode: () => true });
+      // The outcome is the status alone: a 204 answer has no body to decode.
+      if (result.ok || result.status === 200 || result.status === 204) {
+        printLine('Content deleted successfully');
+        return ErrorOrValue.value(true);
+      }
+      if (result.status === undefined) throw result.error;
+      printLine(`Error deleting content. Status code: ${result.status}`);
+      printLine(`Response body: ${JSON.stringify(result.body ?? null)}`);
+      return ErrorOrValue.error(new LoginError(result.status, refusalMessage(result.body)));
+    } catch (error) {
+      printLine(`Error deleting content: ${describeError(error)}`);
+      return ErrorOrValue.error(LoginError.of(500, describeError(error)));
+    }
+  }
+}

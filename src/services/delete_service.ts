@@ -1,0 +1,34 @@
+// DELETE "/devices/{id}": removes a device. The answer tells the caller the real outcome, so
+// that a refused deletion is never reported as done.
+import { ErrorOrValue } from '../models/error_or_value';
+import { LoginError } from '../models/login_error';
+import { apiPath, callApi } from '../utils/api_request';
+import type { HttpClient } from '../utils/http_client';
+import { describeError, printLine } from '../utils/log';
+import { refusalOf } from './refusal_error';
+
+const DELETED: readonly number[] = [200, 204];
+
+export class Deleteservice {
+  constructor(private readonly client: HttpClient) {}
+
+  /** The value side on 200 or 204; otherwise the service's error (code 0 when no answer came). */
+  async deleteDevice(id: string): Promise<ErrorOrValue<true>> {
+    try {
+      const path = apiPath`/devices/${id}`;
+      const result = await callApi(this.client, { method: 'DELETE', path, success: DELETED, decode: () => true as const });
+      // The status is the whole outcome: an unreadable body does not undo the deletion.
+      if (result.ok || (result.status !== undefined && DELETED.includes(result.status))) {
+        printLine('Device deleted successfully');
+        return ErrorOrValue.value(true);
+      }
+      if (result.status === undefined) throw result.error;
+      printLine(`Error deleting device. Status code: ${result.status}`);
+      printLine(`Response body: ${JSON.stringify(result.body ?? '')}`);
+      return ErrorOrValue.error(refusalOf(result.status, result.body));
+    } catch (error) {
+      printLine(`Error deleting device: ${describeError(error)}`);
+      return ErrorOrValue.error(new LoginError(0));
+    }
+  }
+}

@@ -1,0 +1,34 @@
+// PATCH "/devices/{id}": renames a device and moves it to another facility in one request.
+import { apiPath, callApi } from '../utils/api_request';
+import { apiBaseUrl } from '../utils/app_config';
+import type { HttpClient } from '../utils/http_client';
+import { describeError, printLine } from '../utils/log';
+import { refusalOf, refusalText } from './refusal_error';
+
+export class UpdateService {
+  constructor(private readonly client: HttpClient) {}
+
+  /**
+   * An empty name or facility id leaves that property as it is. Completes on status 200;
+   * raises an error whose message is the service's explanation otherwise.
+   */
+  async updateDeviceInfo(id: string, name: string, storeId: string): Promise<void> {
+    try {
+      const path = apiPath`/devices/${id}`;
+      const body: Record<string, string> = {};
+      if (name !== '') body.name = name;
+      if (storeId !== '') body.store = storeId;
+      printLine(`url: ${apiBaseUrl}${path}`);
+      const result = await callApi(this.client, { method: 'PATCH', path, json: body, success: [200], decode: () => undefined });
+      // Status 200 is the whole outcome: an unreadable body does not undo the update.
+      if (!result.ok) {
+        if (result.status === undefined) throw result.error;
+        if (result.status !== 200) throw new Error(refusalText(refusalOf(result.status, result.body)));
+      }
+      printLine('Device information updated successfully');
+    } catch (error) {
+      printLine(`Error updating device information: ${describeError(error)}`);
+      throw error instanceof Error ? error : new Error(describeError(error));
+    }
+  }
+}

@@ -1,0 +1,75 @@
+// The code-entry form: the typed code, its verification and the resend link. Verifying and
+// resending keep separate flags, so neither one's end can enable "Submit" while the other runs.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppConfig } from '../utils/app_config';
+import { CacheHelper } from '../utils/cache_helper';
+import { navigator } from '../utils/navigator';
+import { showErrorBottomSheet } from '../ui_screens/common/bottom_sheets';
+import { mailCodeAndOpenEntry, sendCodeRequest, storedEmail } from './code_request';
+
+const CODE_LENGTH = 6;
+const INCORRECT_CODE_TEXT = 'Incorrect OTP. Please try again.';
+
+export class VerifyOtpState {
+  readonly email = storedEmail();
+  code = '';
+  verifying = false;
+  /** Resends running now; the link stays active, so several can overlap. */
+  resending = 0;
+
+  constructor(
+    private readonly pageId: number,
+    private readonly config: AppConfig,
+  ) {
+    makeAutoObservable<VerifyOtpState, 'pageId' | 'config'>(this, { email: false, pageId: false, config: false });
+    if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.savePrefs('language', 'en');
+  }
+
+  setCode(value: string): void {
+    this.code = value;
+  }
+
+  get submitBlocked(): boolean {
+    return this.code.length !== CODE_LENGTH;
+  }
+
+  get canSubmit(): boolean {
+    return !this.submitBlocked && !this.verifying && this.resending === 0;
+  }
+
+  async _handleLogin(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.verifying = true;
+    try {
+      const code = this.code;
+      const outcome = await sendCodeRequest({
+        pageId: this.pageId,
+        config: this.config,
+        recaptchaSheetHeight: 200,
+        send: (service, recaptchaToken) => service.verifyOtp(this.email, recaptchaToken, code),
+      });
+      if (outcome === 'accepted') {
+        // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
+        void CacheHelper.savePrefs('loginUP', true);
+        void navigator.pushAndRemoveAll('/list');
+      } else if (outcome === 'refused') {
+        void this._OtpError();
+      }
+    } finally {
+      runInAction(() => (this.verifying = false));
+    }
+  }
+
+  async _handleresendotp(): Promise<void> {
+    this.resending += 1;
+    try {
+      await mailCodeAndOpenEntry(this.pageId, this.config, this.email, 200);
+    } finally {
+      runInAction(() => (this.resending -= 1));
+    }
+  }
+
+  private _OtpError(): Promise<void> {
+    return showErrorBottomSheet(INCORRECT_CODE_TEXT);
+  }
+}

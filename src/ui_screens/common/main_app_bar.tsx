@@ -1,0 +1,58 @@
+// The green top bar of the dashboard and the four list screens: avatar (opens the side menu),
+// logo, the bell with the unread badge, and the language globe.
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { newHttpClient } from '../../utils/http_client';
+import { navigator } from '../../utils/navigator';
+import { NotificationScreen } from '../Notification/notification_screen';
+import { UserAvatar } from './user_avatar';
+import './main_app_bar.css';
+
+export interface MainAppBarProps {
+  unreadCount: number | undefined;
+  /** The preference "profile" as it was when the screen was created. */
+  picture: string;
+  onOpenMenu: () => void;
+  onLanguage: () => void;
+}
+
+/** The language button of the green top bars. */
+export function GlobeButton({ onLanguage }: { onLanguage: () => void }) {
+  return (
+    <button type="button" className="main-app-bar-action" aria-label="Language" onClick={onLanguage}>
+      <img src="/assets/icons/globe.png" alt="" />
+    </button>
+  );
+}
+
+export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: MainAppBarProps) {
+  const showBadge = unreadCount !== undefined && unreadCount > 0;
+  return (
+    <IonHeader className="main-app-bar">
+      <IonToolbar className="main-app-bar-toolbar">
+        <div className="main-app-bar-row">
+          <button type="button" className="main-app-bar-avatar" aria-label="Open menu" onClick={onOpenMenu}>
+            <UserAvatar picture={picture} form="topBar" />
+          </button>
+          <img className="main-app-bar-logo" src="/assets/images/selvo1.png" alt="Selvo" />
+          <div className="main-app-bar-actions">
+            <button
+              type="button"
+              className="main-app-bar-action"
+              aria-label="Notifications"
+              // Not awaited: the badge keeps its count until the screen fetches it again.
+              onClick={() => void navigator.push(<NotificationScreen client={newHttpClient()} />)}
+            >
+              <img src="/assets/icons/notification.png" alt="" />
+              {showBadge && (
+                <span className="main-app-bar-badge" data-testid="unread-badge">
+                  {unreadCount}
+                </span>
+              )}
+            </button>
+            <GlobeButton onLanguage={onLanguage} />
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,45 @@
+// A content item as a row of the list or as a card of the grid; the menu icon opens its action sheet.
+import type { ContentModel } from '../../models/content_model';
+import { showContentActions } from './content_action_sheet';
+import { createdAtText } from './created_at_text';
+import { ContentPicture } from './file_image';
+
+function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
+  return (
+    <button type="button" className="content-menu" aria-label="Content actions" onClick={() => showContentActions(item, fromRow)}>
+      <img src="/assets/icons/Group.svg" alt="" />
+    </button>
+  );
+}
+
+export function ContentRow({ item }: { item: ContentModel }) {
+  return (
+    <div className="content-row" data-testid="content-row">
+      <ContentPicture item={item} size="px_50x50" className="content-row-picture" />
+      <div className="content-row-texts">
+        <div className="content-row-title">{item.name ?? ''}</div>
+        <div className="content-row-subtitle">{createdAtText(item.createdAt)}</div>
+      </div>
+      <MenuButton item={item} fromRow />
+    </div>
+  );
+}
+
+/** The creator's initial: "S" when there is no creator with a name. */
+export function creatorInitial(item: ContentModel): string {
+  const name = item.createdBy?.name;
+  return name ? name.charAt(0).toUpperCase() : 'S';
+}
+
+export function ContentCard({ item }: { item: ContentModel }) {
+  return (
+    <div className="content-card" data-testid="content-card">
+      <ContentPicture item={item} size="px_600x400" className="content-card-picture" />
+      <div className="content-card-footer">
+        <span className="content-card-initial">{creatorInitial(item)}</span>
+        <span className="content-card-name">{item.name ?? 'N/A'}</span>
+        <MenuButton item={item} fromRow={false} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The content list's working values: the pages loaded so far, the name filter over them and
+// the choice between rows and cards.
+import { makeAutoObservable } from 'mobx';
+import type { ContentModel } from '../../models/content_model';
+import type { PagedListModel } from '../../models/paged_list_model';
+import type { ContentService } from '../../services/content_list_services';
+import { printLine } from '../../utils/log';
+import { PagedList } from '../../utils/paged_list';
+import { nameMatches } from './content_search';
+
+export class ContentListState {
+  readonly contentList: PagedList<ContentModel>;
+  isCardView = false;
+  /** The matches of the last search; empty means no filter is in force. */
+  filteredContents: ContentModel[] = [];
+
+  constructor(service: ContentService) {
+    // The library has no search on the service: the filter runs over the loaded items.
+    this.contentList = new PagedList((page) => ContentListState.loadPage(service, page));
+    makeAutoObservable<ContentListState>(this, { contentList: false }, { autoBind: true });
+  }
+
+  private static async loadPage(service: ContentService, page: number): Promise<PagedListModel<ContentModel> | undefined> {
+    printLine(`Loading more products, currentPage: ${page}`);
+    const answer = await service.getAllProducts(page);
+    if (!answer?.results?.length) printLine('No more products to load.');
+    return answer?.asPagedList();
+  }
+
+  get shownContents(): ContentModel[] {
+    return this.filteredContents.length > 0 ? this.filteredContents : this.contentList.items;
+  }
+
+  /** Over the items loaded now: a page that arrives later joins the filter at the next change. */
+  searchByName(text: string): void {
+    this.filteredContents = text === '' ? [] : this.contentList.items.filter((item) => nameMatches(item.name, text));
+  }
+
+  toggleView(): void {
+    this.isCardView = !this.isCardView;
+    printLine(`object: ${this.isCardView}`);
+  }
+}

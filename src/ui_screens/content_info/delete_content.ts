@@ -1,0 +1,34 @@
+// Deleting an item from its action sheet: confirm, delete, then report what the service did.
+import { showConfirmationBottomSheet, showErrorBottomSheet } from '../common/bottom_sheets';
+import { Contentdelete } from '../../services/content_delete_services';
+import { newHttpClient } from '../../utils/http_client';
+import { describeError, printLine } from '../../utils/log';
+import { navigator } from '../../utils/navigator';
+import { getText } from '../../utils/text_manager';
+import { showSuccessThenFreshList } from './success_then_fresh_list';
+
+const errorText = (detail: string | undefined) => [getText('txtErrorDeleteContent'), detail].filter(Boolean).join(' ');
+
+/** actionSheetId: the item's action sheet, which "No" closes and a fresh list replaces after a deletion. */
+export async function _deleteContent(id: string, actionSheetId: number): Promise<void> {
+  try {
+    const answer = await showConfirmationBottomSheet({
+      titleKey: 'txtDeleteContent',
+      question: 'txtAreYouDelete',
+      height: 280,
+      dismissOnTapOutside: true,
+      allowDrag: true,
+    });
+    if (answer === false) navigator.remove(actionSheetId);
+    if (answer !== true) return;
+    const outcome = await new Contentdelete(newHttpClient()).deleteContent(id);
+    if (!outcome.isValue) {
+      await showErrorBottomSheet(errorText(outcome.error.message));
+      return;
+    }
+    await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId);
+  } catch (error) {
+    printLine(`Error deleting Content: ${describeError(error)}`);
+    void showErrorBottomSheet(errorText(describeError(error)));
+  }
+}

@@ -1,0 +1,77 @@
+// The rows of the device list: pages of the service's devices, and the name search that
+// narrows the rows shown.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { DeviceModel } from '../../models/device_model';
+import type { PagedListModel } from '../../models/paged_list_model';
+import type { DeviceFilters, ProductService } from '../../services/product_service';
+import { printLine } from '../../utils/log';
+import { PagedList } from '../../utils/paged_list';
+
+const nameMatches = (device: DeviceModel, text: string) => (device.name ?? '').toLowerCase().includes(text.toLowerCase());
+
+export class DeviceListViewModel {
+  readonly pages: PagedList<DeviceModel>;
+  /** Rows a search took out of the list; pages loaded later are shown in full. */
+  private hidden = new Set<DeviceModel>();
+  /** Emptying the search starts the list afresh: no rows until page 1 is back. */
+  private restarting = false;
+
+  constructor(
+    private readonly service: ProductService,
+    private readonly filters: DeviceFilters,
+  ) {
+    this.pages = new PagedList((page) => this._fetchPage(page));
+    makeAutoObservable<DeviceListViewModel, 'service' | 'filters'>(this, { pages: false, service: false, filters: false });
+  }
+
+  get rows(): DeviceModel[] {
+    if (this.restarting) return [];
+    return this.pages.items.filter((device) => !this.hidden.has(device));
+  }
+
+  get loading(): boolean {
+    return this.pages.loading;
+  }
+
+  start(): Promise<void> {
+    return this.pages.reload();
+  }
+
+  /** The list reached its end. */
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  /**
+   * A text keeps the rows shown whose name contains it, ignoring case (all of them when none
+   * does), so narrowing adds up; an empty text brings page 1 back with the screen's filters.
+   */
+  async searchByName(text: string): Promise<void> {
+    if (text !== '') {
+      const shown = this.rows;
+      if (shown.some((device) => nameMatches(device, text))) {
+        shown.filter((device) => !nameMatches(device, text)).forEach((device) => this.hidden.add(device));
+      }
+      return;
+    }
+    this.hidden.clear();
+    this.restarting = true;
+    await this.pages.reload();
+    // A reload asked for while another ran answers at once; the first one ends after both.
+    runInAction(() => {
+      if (!this.pages.loading) this.restarting = false;
+    });
+  }
+
+  /** A page without rows counts as no page: the same page is asked for again next time. */
+  private async _fetchPage(page: number): Promise<PagedListModel<DeviceModel> | undefined> {
+    printLine(`Loading more products, currentPage: ${page}`);
+    const answer = await this.service.getAllProducts(page, this.filters);
+    printLine(`status: ${this.filters.statusFilter ?? 'null'}`);
+    if (!answer?.results || answer.results.length === 0) {
+      printLine('No more products to load.');
+      return undefined;
+    }
+    return answer.asPagedList();
+  }
+}

@@ -1,0 +1,63 @@
+// The list of the company's facilities with a search by name; a tap chooses one for the page
+// that raised the sheet. Its own arrow, a drag and the back key close it without a choice.
+import { useState } from 'react';
+import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
+import type { FacilityChoice } from './facility_choice';
+import { fullSheetHeight } from './full_sheet_height';
+
+const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { choice: FacilityChoice }) {
+  const entry = useNavEntry();
+  // The field starts empty on every opening; the list keeps the page's last search.
+  const [search, setSearch] = useState('');
+  return (
+    <div className="facility-picker" dir="ltr" style={{ height: fullSheetHeight() }}>
+      <div className="facility-picker-head">
+        <button type="button" className="device-back" aria-label="Back" onClick={() => navigator.remove(entry.id)}>
+          <img src="/assets/icons/arrow-left.png" alt="" />
+        </button>
+        <span className="facility-picker-title">{getText('txtSelectFacility')}</span>
+      </div>
+      <IonInput
+        className="facility-picker-search"
+        fill="outline"
+        placeholder={getText('txtSearchByFacility')}
+        aria-label={getText('txtSearchByFacility')}
+        value={search}
+        onIonInput={(e) => {
+          const text = e.detail.value ?? '';
+          setSearch(text);
+          choice.searchByName(text);
+        }}
+      >
+        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+      </IonInput>
+      <IonContent className="facility-picker-list">
+        {choice.facilities.map((store, index) => (
+          <button
+            key={store._id ?? `facility-${index}`}
+            type="button"
+            className="facility-picker-row"
+            onClick={() => {
+              choice.choose(store);
+              navigator.remove(entry.id);
+            }}
+          >
+            {store.name ?? ''}
+          </button>
+        ))}
+      </IonContent>
+    </div>
+  );
+});
+
+/** Settles when the sheet has closed, with or without a choice. */
+export function showFacilityPickerSheet(choice: FacilityChoice): Promise<void> {
+  return navigator
+    .showSheet<void>(<FacilityPickerSheet choice={choice} />, { height: fullSheetHeight(), dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true })
+    .then(() => undefined);
+}

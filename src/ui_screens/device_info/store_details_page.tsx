@@ -1,0 +1,136 @@
+// The details of one display device: its properties, a new name and facility saved together,
+// and deletion. Every way out of the page opens a fresh, unfiltered device list in its place.
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { DeviceModel } from '../../models/device_model';
+import { refusalText } from '../../services/refusal_error';
+import { describeError } from '../../utils/log';
+import { navigator } from '../../utils/navigator';
+import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
+import { BackTopBar } from '../common/back_top_bar';
+import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
+import { useLanguage } from '../common/language';
+import { _editDevice } from './device_edit_sheets';
+import { StoreDetailsState } from './store_details_state';
+import './device_screens.css';
+
+const NOT_AVAILABLE = 'N/A';
+
+interface DetailRow {
+  labelKey: string;
+  value: string | undefined;
+}
+
+function rowsOf(state: StoreDetailsState): DetailRow[] {
+  const { device } = state;
+  return [
+    { labelKey: 'txtName', value: state.name },
+    { labelKey: 'txtFacility', value: state.facilityName },
+    { labelKey: 'txtDeviceOs', value: device.hardware },
+    // The inch mark belongs to a size only; a missing size shows "N/A" alone.
+    { labelKey: 'txtSize', value: device.screen_size === undefined ? undefined : `${device.screen_size}" ` },
+    { labelKey: 'txtOrientation', value: device.orientation },
+    { labelKey: 'txtDeviceType', value: device.brand },
+    { labelKey: 'txtStorage', value: device.total_physical_memory },
+    { labelKey: 'txtPlayerAppVersion', value: device.player_app_version },
+  ];
+}
+
+function _buildTextWithDivider(row: DetailRow, onEdit?: () => void) {
+  return (
+    <div key={row.labelKey} className="detail-row">
+      <div className="detail-row-head">
+        <span className="detail-row-label">{getText(row.labelKey)}</span>
+        {onEdit && (
+          <button type="button" className="detail-row-edit" dir="ltr" onClick={onEdit}>
+            {getText('txtEdit')}
+          </button>
+        )}
+      </div>
+      <div className="detail-row-value">{row.value ?? NOT_AVAILABLE}</div>
+    </div>
+  );
+}
+
+export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: { device: DeviceModel }) {
+  const entry = useNavEntry();
+  const { dir } = useLanguage();
+  const [state] = useState(() => new StoreDetailsState(device));
+  const [deleting, setDeleting] = useState(false);
+
+  useEffect(() => {
+    void state.facilities.getStoreList();
+  }, [state]);
+
+  const _openFreshList = () => void navigator.replace(entry.id, '/devices');
+  const _onWillPop = _openFreshList;
+  useBackHandler(_onWillPop);
+
+  const _updateDeviceInfo = async () => {
+    try {
+      await state.updateDeviceInfo();
+    } catch (error) {
+      void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof Error ? error.message : describeError(error));
+      return;
+    }
+    void showSuccessBottomSheet({
+      messageKey: 'txtDeviceInfoUpdate',
+      titled: true,
+      wideGap: true,
+      allowDrag: true,
+      onContinue: (sheet) => {
+        navigator.remove(sheet.id);
+        _openFreshList();
+      },
+    });
+  };
+
+  const _deleteDevice = async () => {
+    const answer = await showConfirmationBottomSheet({ titleKey: 'txtDeleteDevice', question: 'txtAreYouDeleteDevice', yesKey: 'txtYes', noKey: 'txtNo', height: 280 });
+    if (answer !== true) return;
+    setDeleting(true);
+    // The outcome is awaited so that a refused deletion is never reported as done.
+    const outcome = await state.deleteDevice();
+    setDeleting(false);
+    if (!outcome.isValue) {
+      const message = outcome.error.code ? refusalText(outcome.error) : undefined;
+      void showTitledErrorBottomSheet('txtDeviceDeleteError', message);
+      return;
+    }
+    void showSuccessBottomSheet({
+      messageKey: 'txtDeviceDeletedSuccess',
+      height: 300,
+      allowDrag: true,
+      onContinue: (sheet) => {
+        navigator.remove(sheet.id);
+        _openFreshList();
+      },
+    });
+  };
+
+  return (
+    <IonPage dir={dir}>
+      <BackTopBar
+        title={getText('txtDeviceDetails')}
+        onBack={_openFreshList}
+        end={
+          <button type="button" className="device-delete" disabled={deleting} onClick={() => void _deleteDevice()}>
+            {getText('txtDelete')}
+          </button>
+        }
+      />
+      <IonContent className="device-details">
+        {rowsOf(state).map((row) =>
+          _buildTextWithDivider(row, row.labelKey === 'txtName' || row.labelKey === 'txtFacility' ? () => _editDevice(state, row.labelKey) : undefined),
+        )}
+      </IonContent>
+      <IonFooter className="device-details-footer">
+        <IonButton expand="block" className="device-save" onClick={() => void _updateDeviceInfo()}>
+          {getText('txtSaveChanges')}
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+});

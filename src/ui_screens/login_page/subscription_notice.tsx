@@ -1,0 +1,27 @@
+// The notice over the first screen after sign-in when the company's subscription is not running.
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import './subscription_notice.css';
+
+const SUBSCRIPTION_NOTICE_TEXT = 'Your subscription is not active. Some features may be unavailable.';
+
+function SubscriptionNotice() {
+  const entry = useNavEntry();
+  return (
+    <div className="subscription-notice" dir="ltr" role="alertdialog" aria-label="Subscription">
+      <button type="button" className="subscription-notice-close" aria-label="Close" onClick={() => navigator.remove(entry.id)}>
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+      <p className="subscription-notice-text">{SUBSCRIPTION_NOTICE_TEXT}</p>
+    </div>
+  );
+}
+
+/** Closed by its close icon, a tap outside or the back key; closing it changes nothing else. */
+export function showSubscriptionNotice(): Promise<void> {
+  return navigator
+    .showSheet<void>(<SubscriptionNotice />, { height: 140, dialog: true, dismissOnTapOutside: true, dismissOnDrag: false, dismissOnBack: true })
+    .then(() => undefined);
+}

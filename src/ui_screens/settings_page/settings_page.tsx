@@ -1,0 +1,71 @@
+// Settings: the profile and subscription pages, the about page, and logout.
+import { IonContent, IonPage } from '@ionic/react';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { printLine } from '../../utils/log';
+import { getText } from '../../utils/text_manager';
+import { AboutUsPage } from '../about_page/about_us_page';
+import { BackTopBar } from '../common/back_top_bar';
+import { showConfirmationBottomSheet } from '../common/bottom_sheets';
+import { useLanguage } from '../common/language';
+import { PlaceholderScreen } from '../common/placeholder_screen';
+import { TintedIcon } from '../common/tinted_icon';
+import { clearLocalDatabase } from './logout';
+import './settings_page.css';
+
+interface SettingsRow {
+  icon: string;
+  labelKey: string;
+  onTap: () => void;
+  isLogout?: boolean;
+}
+
+async function _logout(): Promise<void> {
+  await clearLocalDatabase();
+  // Sign-in becomes the only screen: back cannot return to the signed-in ones.
+  void navigator.pushAndRemoveAll('/login');
+}
+
+async function _showConfirmationBottomSheet(): Promise<void> {
+  const answer = showConfirmationBottomSheet({
+    titleKey: 'txtConfirmLogout',
+    question: 'txtAreYouLogout',
+    yesKey: 'txtYes',
+    noKey: 'txtNo',
+    height: 260,
+    dismissOnTapOutside: true,
+    allowDrag: true,
+    refuseBack: true,
+  });
+  printLine('Logout tapped');
+  if ((await answer) === true) await _logout();
+}
+
+const ROWS: readonly SettingsRow[] = [
+  { icon: '/assets/icons/profile-logo.svg', labelKey: 'txtMyProfile', onTap: () => void navigator.push(<PlaceholderScreen route="profile" />) },
+  { icon: '/assets/icons/subscription.svg', labelKey: 'txtSubscription', onTap: () => void navigator.push(<PlaceholderScreen route="subscription" />) },
+  { icon: '/assets/icons/selvo_logo.png', labelKey: 'txtAbout', onTap: () => void navigator.push(<AboutUsPage />) },
+  { icon: '/assets/icons/logout.svg', labelKey: 'txtLogout', onTap: () => void _showConfirmationBottomSheet(), isLogout: true },
+];
+
+export function SettingsPage() {
+  const entry = useNavEntry();
+  const { dir } = useLanguage();
+  return (
+    <IonPage dir={dir}>
+      <BackTopBar title={getText('txtSettings')} onBack={() => navigator.remove(entry.id)} />
+      <IonContent className="settings-content">
+        {ROWS.map((row) => (
+          <button key={row.labelKey} type="button" className={`settings-row ${row.isLogout ? 'is-logout' : ''}`} onClick={row.onTap}>
+            {row.isLogout ? (
+              <TintedIcon src={row.icon} className="settings-row-icon is-red" />
+            ) : (
+              <img className="settings-row-icon" src={row.icon} alt="" />
+            )}
+            <span className="settings-row-label">{getText(row.labelKey)}</span>
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

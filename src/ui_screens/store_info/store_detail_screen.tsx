@@ -1,0 +1,51 @@
+// One facility, read-only, as the list loaded it; "Edit" replaces this page by the edit form.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import type { StoreModel } from '../../models/store_model';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { numberText } from '../../utils/number_text';
+import { getText } from '../../utils/text_manager';
+import { useLanguage } from '../common/language';
+import { StoreEditScreen } from './store_edit_screen';
+import { StoreTopBar } from './store_top_bar';
+
+const optionalNumber = (value: number | undefined, write: (n: number) => string) => (value === undefined ? '' : write(value));
+
+export function StoreDetailsScreen({ store }: { store: StoreModel }) {
+  const entry = useNavEntry();
+  const { dir } = useLanguage();
+  const rows: [labelKey: string, value: string | undefined][] = [
+    ['txtName', store.name],
+    ['txtId', store.store_id],
+    ['txtTimeZone', store.time_zone],
+    ['txtCountry', store.country],
+    ['txtState', store.state],
+    ['txtCity', store.city],
+    ['txtArea', store.area],
+    ['txtPinCode', optionalNumber(store.pincode, String)],
+    ['txtLatitude', optionalNumber(store.latitude, numberText)],
+    ['txtLongitude', optionalNumber(store.longitude, numberText)],
+  ];
+  return (
+    <IonPage dir={dir}>
+      <StoreTopBar
+        title={getText('txtFacilityDetails')}
+        end={
+          <IonButton fill="clear" className="store-edit-button" onClick={() => void navigator.replace(entry.id, <StoreEditScreen store={store} />)}>
+            {getText('txtEdit')}
+          </IonButton>
+        }
+      />
+      <IonContent className="store-details">
+        <div className="store-details-card">
+          {rows.map(([labelKey, value]) => (
+            <div key={labelKey} className="store-details-row">
+              <span className="store-details-label">{getText(labelKey)}</span>
+              <span className="store-details-value">{value ?? ''}</span>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

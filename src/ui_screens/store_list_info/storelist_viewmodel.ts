@@ -1,0 +1,75 @@
+// The facility list's data: pages from GET "/stores", the search over the loaded facilities,
+// and the deletion request.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ErrorOrValue } from '../../models/error_or_value';
+import { StoreListModel, type StoreModel } from '../../models/store_model';
+import { Storedelete } from '../../services/store_delete_service';
+import { CacheHelper } from '../../utils/cache_helper';
+import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { describeError, log } from '../../utils/log';
+import { NetworkRequestHelper } from '../../utils/network_request_helper';
+import { PagedList } from '../../utils/paged_list';
+import { includesIgnoringCase } from '../../utils/text_search';
+
+export class StoreListViewModel {
+  readonly pageSize = 20;
+  searchText = '';
+  /** Every facility loaded so far, in arrival order. */
+  readonly storeList: PagedList<StoreModel>;
+  /** Facilities deleted from this screen: they leave the rows at once. */
+  private deletedIds = new Set<string>();
+  private readonly requests: NetworkRequestHelper;
+
+  constructor(private readonly client: HttpClient = newHttpClient()) {
+    this.requests = new NetworkRequestHelper(client, CacheHelper.sharedPreferences!);
+    // The service has no name search: the search runs over the loaded facilities.
+    this.storeList = new PagedList((page) => this.getStoreListNetworkCall(page));
+    makeAutoObservable<StoreListViewModel, 'requests' | 'client'>(this, { storeList: false, requests: false, client: false });
+  }
+
+  /** The rows on the screen: the loaded facilities whose name holds the search text, ignoring case. */
+  get shownStores(): StoreModel[] {
+    const loaded = this.storeList.items.filter((store) => store._id === undefined || !this.deletedIds.has(store._id));
+    if (this.searchText === '') return loaded;
+    return loaded.filter((store) => store.name !== undefined && includesIgnoringCase(store.name, this.searchText));
+  }
+
+  get isLoading(): boolean {
+    return this.storeList.loading;
+  }
+
+  get hasMore(): boolean {
+    return this.storeList.hasMore;
+  }
+
+  /** One page; only status 201 counts, as the service answers this request. */
+  async getStoreListNetworkCall(page: number): Promise<StoreListModel | undefined> {
+    try {
+      const response = await this.requests.get(`/stores?page=${page}&limit=${this.pageSize}`);
+      if (response.status !== 201) return undefined;
+      return StoreListModel.fromJson(await response.json());
+    } catch (error) {
+      log.error(`Error loading facilities: ${describeError(error)}`);
+      return undefined;
+    }
+  }
+
+  getStoreList(): Promise<void> {
+    return this.storeList.reload();
+  }
+
+  loadMoreStores(): Promise<void> {
+    return this.storeList.loadMore();
+  }
+
+  searchByName(text: string): void {
+    this.searchText = text;
+  }
+
+  /** Sends the deletion; on success the facility leaves the rows. */
+  async deleteStore(id: string): Promise<ErrorOrValue<true>> {
+    const answer = await new Storedelete(this.client).deleteStore(id);
+    if (answer.isValue) runInAction(() => this.deletedIds.add(id));
+    return answer;
+  }
+}

@@ -1,0 +1,93 @@
+import { expect, test } from './support/fixtures';
+import { devicePageRequests, deviceRows, openDevices, openSheet, shownPage } from './support/devices';
+import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+
+test('the list pages in by scrolling to its end, with each device\'s facility and status', async ({ page, standIn }) => {
+  await openDevices(page, standIn);
+  await expect(deviceRows(page).nth(0)).toHaveText(/Training Room Demo\s*Training Centre\s*Active/);
+  // A facility that no longer exists comes as an id only, and shows no facility name.
+  await expect(deviceRows(page).nth(1).locator('.device-row-facility')).toHaveText('');
+  await expect(deviceRows(page).filter({ hasText: 'Ski Egypt Gate' }).locator('.device-chip')).toHaveText('Inactive');
+  await deviceRows(page).last().scrollIntoViewIfNeeded();
+  await expect(deviceRows(page)).toHaveCount(40);
+  await deviceRows(page).last().scrollIntoViewIfNeeded();
+  await expect(deviceRows(page)).toHaveCount(47);
+  await expect(deviceRows(page).last()).toContainText('Reception Welcome Screen');
+  expect(devicePageRequests(standIn)).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/devices?page=2&limit=20', '/cms/v1/devices?page=3&limit=20']);
+});
+
+test('a device polled 30 minutes ago is active, one polled earlier or at an unreadable time is not', async ({ page, standIn }) => {
+  const now = Date.now();
+  const [first, second, third, fourth] = standIn.state.data.devices;
+  Object.assign(first, { name: 'Polled 1800 s ago', lastPollAt: new Date(now - 1_790_000).toISOString() });
+  Object.assign(second, { name: 'Polled 1801 s ago', lastPollAt: new Date(now - 1_801_000).toISOString() });
+  Object.assign(third, { name: 'Unreadable poll', lastPollAt: '2025-13-45T99:00:00Z' });
+  Object.assign(fourth, { name: 'Polled in the future', lastPollAt: new Date(now + 3_600_000).toISOString() });
+  await openDevices(page, standIn);
+  await expect(deviceRows(page).locator('.device-chip').first()).toHaveText('Active');
+  await expect(deviceRows(page).locator('.device-chip').nth(1)).toHaveText('Inactive');
+  await expect(deviceRows(page).locator('.device-chip').nth(2)).toHaveText('Inactive');
+  await expect(deviceRows(page).locator('.device-chip').nth(3)).toHaveText('Active');
+});
+
+test('the search narrows the rows shown step by step, and emptying it loads page 1 again', async ({ page, standIn }) => {
+  await openDevices(page, standIn);
+  const search = shownPage(page).getByPlaceholder('Search By Device Name');
+  const names = deviceRows(page).locator('.device-row-name');
+  await search.fill('MALL');
+  await expect(names).toHaveText(['City Mall Promotion Zone', 'Mall of Oman Concourse', 'Mall of Arabia Anchor']);
+  // The narrowing adds up: a shorter text does not bring rows back.
+  await search.fill('MAL');
+  await expect(names).toHaveText(['City Mall Promotion Zone', 'Mall of Oman Concourse', 'Mall of Arabia Anchor']);
+  // A text that matches none leaves the rows as they are.
+  await search.fill('no such device');
+  await expect(names).toHaveCount(3);
+  await search.fill('');
+  await expect(deviceRows(page)).toHaveCount(20);
+  expect(devicePageRequests(standIn)).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/devices?page=1&limit=20']);
+});
+
+test('with no devices the list shows its empty view after 2 seconds', async ({ page, standIn }) => {
+  standIn.state.data.devices = [];
+  await startSignedIn(page, standIn);
+  await openFromMenu(page, 'Devices');
+  const list = shownRoute(page, '/devices');
+  await expect(list.locator('.empty-list ion-spinner')).toBeVisible();
+  await page.clock.fastForward(2000);
+  await expect(list.getByText('No Devices, Yet')).toBeVisible();
+  await expect(list.getByText("You'll find your Devices list here!")).toBeVisible();
+  await expect(list.getByPlaceholder('Search By Device Name')).toHaveCount(0);
+});
+
+test('pulling the list down fetches only the unread count again', async ({ page, standIn }) => {
+  await openDevices(page, standIn);
+  const before = standIn.state.requests.length;
+  const box = (await shownPage(page).locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 15);
+  await page.mouse.up();
+  await expect.poll(() => standIn.state.requests.slice(before).map((r) => r.url)).toEqual(['/cms/v1/notifications/get-unread-notification']);
+  await expect(deviceRows(page)).toHaveCount(20);
+});
+
+test('the floating button offers both ways to activate, and the sheet closes by a tap outside', async ({ page, standIn }) => {
+  await openDevices(page, standIn);
+  await shownPage(page).getByRole('button', { name: 'Activate a device' }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('Device Activation')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Scan QR' })).toBeVisible();
+  await expect(sheet.getByText('OR')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Enter Code' })).toBeVisible();
+  // Taps land only once the sheet has finished rising.
+  await expect(async () => {
+    await page.mouse.click(200, 100);
+    await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+});
+
+test('in Arabic the list is laid out right to left', async ({ page, standIn }) => {
+  await openDevices(page, standIn, { language: 'ar' });
+  await expect(shownRoute(page, '/devices').locator('ion-page, .ion-page').first()).toHaveAttribute('dir', 'rtl');
+  await expect(deviceRows(page).first().locator('.device-chip')).toHaveText('نشط');
+});

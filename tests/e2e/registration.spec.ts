@@ -1,0 +1,105 @@
+import type { Frame, FrameLocator, Page } from '@playwright/test';
+import { OUTSIDE_LINK, VIDEO_LINK } from '../../stand-in/cms_web_pages';
+import { cmsWebUrl, serveCmsWeb } from './support/cms_web';
+import { expect, test as base } from './support/fixtures';
+import { routeShown, shownPage, startApp, userNameField } from './support/sign_in';
+import { pressBack } from './support/system_back';
+
+// Every test here reaches the web CMS at the build's address.
+const test = base.extend<{ cmsWeb: void }>({
+  cmsWeb: [async ({ page, standIn }, use) => use(await serveCmsWeb(page, standIn)), { auto: true }],
+});
+
+const registerUrl = `${cmsWebUrl}/register`;
+const loading = (page: Page) => shownPage(page).getByTestId('web-view-loading');
+const cmsPage = (page: Page): FrameLocator => shownPage(page).frameLocator('[data-testid="registration-frame"]').frameLocator('iframe');
+const cmsFrame = (page: Page): Frame | undefined => page.frames().find((frame) => frame.url().startsWith(cmsWebUrl));
+
+/** Addresses off this machine are never reached: each attempt is recorded and refused here. */
+async function guardOutsideAddresses(page: Page): Promise<string[]> {
+  const attempts: string[] = [];
+  await page.context().route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => {
+      attempts.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return attempts;
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await startApp(page);
+  await shownPage(page).getByRole('button', { name: 'Register' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Registration' })).toBeVisible();
+}
+
+test('the CMS registration page loads under the loading indicator', async ({ page }) => {
+  await page.route(registerUrl, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fallback();
+  });
+  await openRegistration(page);
+  await expect(loading(page)).toBeVisible();
+  await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+});
+
+test('the page runs apart from the app: another origin, no reach into the app', async ({ page }) => {
+  await openRegistration(page);
+  await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  const frame = cmsFrame(page)!;
+  const appOrigin = new URL(page.url()).origin;
+  expect(await frame.evaluate(() => location.origin)).not.toBe(appOrigin);
+  const reach = await frame.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return read() === undefined ? 'nothing' : 'reached';
+      } catch {
+        return 'refused';
+      }
+    };
+    return { parent: attempt(() => window.parent.document), top: attempt(() => window.top!.localStorage) };
+  });
+  expect(reach).toEqual({ parent: 'refused', top: 'refused' });
+});
+
+test.describe('links', () => {
+  for (const { name, link } of [
+    { name: 'the video-sharing site is refused', link: 'Watch how it works', address: VIDEO_LINK },
+    { name: 'a site outside the CMS is refused', link: 'Help centre', address: OUTSIDE_LINK },
+  ]) {
+    test(name, async ({ page }) => {
+      const attempts = await guardOutsideAddresses(page);
+      await openRegistration(page);
+      await cmsPage(page).getByRole('link', { name: link }).click();
+      await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      await expect.poll(() => cmsFrame(page)?.url()).toBe(registerUrl);
+      await expect(loading(page)).toHaveCount(0);
+      expect(attempts).toEqual([]);
+    });
+  }
+
+  test('a page of the CMS opens inside the view', async ({ page }) => {
+    await openRegistration(page);
+    await cmsPage(page).getByRole('link', { name: 'Terms of Service' }).click();
+    await expect(cmsPage(page).getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  });
+});
+
+test.describe('leaving returns to sign-in with its fields as they were', () => {
+  for (const way of ['the back arrow', 'the system back key']) {
+    test(way, async ({ page }) => {
+      await startApp(page);
+      await userNameField(page).fill('new.company.admin');
+      await shownPage(page).getByRole('button', { name: 'Register' }).click();
+      await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      if (way === 'the back arrow') await shownPage(page).getByRole('button', { name: 'Back' }).click();
+      else await pressBack(page);
+      await expect(routeShown(page, '/login')).toBeVisible();
+      await expect(userNameField(page)).toHaveValue('new.company.admin');
+      expect(page.frames()).toHaveLength(1);
+    });
+  }
+});
