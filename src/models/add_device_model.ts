@@ -1,6 +1,6 @@
 // The device the service answers to an activation.
 import { asObject, readObject, readText, readTruth, type JsonObject } from '../utils/json_readers';
-import { Store } from './device_store_model';
+import { auditJson, Store } from './device_store_model';
 
 export class Device {
   constructor(
@@ -46,13 +46,6 @@ export class Device {
       is_activate: this.is_activate ?? null,
     };
     if (this.store) json.store = this.store.toJson();
-    return Object.assign(json, {
-      company: this.company ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      deletedAt: this.deletedAt ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-    });
+    return Object.assign(json, auditJson(this));
   }
 }

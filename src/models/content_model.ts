@@ -1,17 +1,11 @@
 // One item of the content library, as the service describes it.
-import { asObject, DecodeError, readList, readObject, readText, readWhole, type JsonObject } from '../utils/json_readers';
+import { asObject, DecodeError, readList, readObject, readObjectIfAny, readText, readWhole, type JsonObject } from '../utils/json_readers';
 import { CreatedBy } from './created_by_model';
 import { ThumbnailModel } from './thumbnail_model';
 
 function textItem(value: unknown): string {
   if (typeof value !== 'string') throw new DecodeError(`A tag must be a text, got ${value === null ? 'null' : typeof value}`);
   return value;
-}
-
-/** The author comes as an object when the service expands it; an identifier alone is no author. */
-function readAuthor(json: JsonObject): CreatedBy | undefined {
-  const value = json.createdBy;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? CreatedBy.fromJson(value) : undefined;
 }
 
 /** Every field of an item; all are optional. */
@@ -58,7 +52,8 @@ export class ContentModel {
       end_transition: readText(json, 'end_transition'),
       orientation: readText(json, 'orientation'),
       file_type: readText(json, 'file_type'),
-      createdBy: readAuthor(json),
+      // The author comes as an object when the service expands it; an identifier alone is no author.
+      createdBy: readObjectIfAny(json, 'createdBy', CreatedBy.fromJson),
       createdAt: readText(json, 'createdAt'),
       __v: readWhole(json, '__v'),
       signedUrl: readText(json, 'signedUrl'),

@@ -1,13 +1,10 @@
 // One page of the content library.
 import { ContentModel } from './content_model';
-import { PageWithOptionalList } from './page_with_optional_list';
+import { PagedListModel } from './paged_list_model';
 
-export class ContentListModel extends PageWithOptionalList<ContentModel> {
-  static fromJson(value: unknown): ContentListModel {
-    return new ContentListModel(...PageWithOptionalList.readPage(value, ContentModel.fromJson));
-  }
+export type ContentListModel = PagedListModel<ContentModel>;
 
-  toJson() {
-    return this.writePage((item) => item.toJson());
-  }
-}
+export const ContentListModel = {
+  fromJson: (value: unknown): ContentListModel => PagedListModel.fromJson(value, ContentModel.fromJson),
+  toJson: (page: ContentListModel) => page.toJson((item) => item.toJson()),
+};

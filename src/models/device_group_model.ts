@@ -1,6 +1,6 @@
 // A named set of devices, and a page of them (GET "/deviceGroups").
-import { asObject, readText, type JsonObject } from '../utils/json_readers';
-import { PageWithOptionalList } from './page_with_optional_list';
+import { asObject, isJsonObject, readText, type JsonObject } from '../utils/json_readers';
+import { PagedListModel } from './paged_list_model';
 
 /**
  * A group lists its devices as identifiers or as expanded device objects; other items are
@@ -12,7 +12,7 @@ function readDeviceIds(json: JsonObject): string[] | undefined {
   const ids: string[] = [];
   for (const item of value) {
     if (typeof item === 'string') ids.push(item);
-    else if (typeof item === 'object' && item !== null && !Array.isArray(item)) ids.push(readText(item as JsonObject, '_id') ?? '');
+    else if (isJsonObject(item)) ids.push(readText(item, '_id') ?? '');
   }
   return ids;
 }
@@ -38,12 +38,9 @@ export class DeviceGroup {
   }
 }
 
-export class DeviceGroupsModel extends PageWithOptionalList<DeviceGroup> {
-  static fromJson(value: unknown): DeviceGroupsModel {
-    return new DeviceGroupsModel(...PageWithOptionalList.readPage(value, DeviceGroup.fromJson));
-  }
+export type DeviceGroupsModel = PagedListModel<DeviceGroup>;
 
-  toJson() {
-    return this.writePage((group) => group.toJson());
-  }
-}
+export const DeviceGroupsModel = {
+  fromJson: (value: unknown): DeviceGroupsModel => PagedListModel.fromJson(value, DeviceGroup.fromJson),
+  toJson: (page: DeviceGroupsModel) => page.toJson((group) => group.toJson()),
+};

@@ -1,23 +1,19 @@
 // One page of devices (GET "/devices"). Its "results" is read leniently: the service may
 // answer a single device as an object, and a "results" of any other kind means no list.
-import { asObject, readWhole, type JsonObject } from '../utils/json_readers';
+import { isJsonObject } from '../utils/json_readers';
 import { DeviceModel } from './device_model';
-import { PageWithOptionalList } from './page_with_optional_list';
+import { PagedListModel, type ResultsReader } from './paged_list_model';
 
-function readDevices(json: JsonObject): DeviceModel[] | undefined {
+const oneOrMany: ResultsReader = (json, item) => {
   const value = json.results;
-  if (Array.isArray(value)) return value.map(DeviceModel.fromJson);
-  if (typeof value === 'object' && value !== null) return [DeviceModel.fromJson(value)];
+  if (Array.isArray(value)) return value.map(item);
+  if (isJsonObject(value)) return [item(value)];
   return undefined;
-}
+};
 
-export class DeviceList extends PageWithOptionalList<DeviceModel> {
-  static fromJson(value: unknown): DeviceList {
-    const json = asObject(value, 'a page');
-    return new DeviceList(readDevices(json), readWhole(json, 'page'), readWhole(json, 'limit'), readWhole(json, 'totalPages'), readWhole(json, 'totalResults'));
-  }
+export type DeviceList = PagedListModel<DeviceModel>;
 
-  toJson() {
-    return this.writePage((device) => device.toJson());
-  }
-}
+export const DeviceList = {
+  fromJson: (value: unknown): DeviceList => PagedListModel.fromJson(value, DeviceModel.fromJson, oneOrMany),
+  toJson: (page: DeviceList) => page.toJson((device) => device.toJson()),
+};

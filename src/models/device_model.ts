@@ -1,12 +1,6 @@
 // A display device as the service lists it.
-import { asObject, readText, readTruth, type JsonObject } from '../utils/json_readers';
+import { asObject, readObjectIfAny, readText, readTruth, type JsonObject } from '../utils/json_readers';
 import { Store } from './device_store_model';
-
-/** A facility given as an object is decoded; an identifier alone (or anything else) is no facility. */
-function readStore(json: JsonObject): Store | undefined {
-  const value = json.store;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? Store.fromJson(value) : undefined;
-}
 
 /** Every field of a device; all are optional. */
 export type DeviceFields = Omit<DeviceModel, 'toJson'>;
@@ -43,7 +37,8 @@ export class DeviceModel {
     const json = asObject(value, 'a device');
     return new DeviceModel({
       id: readText(json, '_id'),
-      store: readStore(json),
+      // A facility given as an object is decoded; an identifier alone (or anything else) is no facility.
+      store: readObjectIfAny(json, 'store', Store.fromJson),
       name: readText(json, 'name'),
       device_system_id: readText(json, 'device_system_id'),
       status: readText(json, 'status'),

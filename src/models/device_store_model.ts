@@ -6,6 +6,21 @@ import { asObject, readList, readNumber, readText, readWhole, type JsonObject } 
 const dropItems = (): undefined => undefined;
 const emptyWhenPresent = (json: JsonObject, key: string): [] | undefined => (readList(json, key, dropItems) ? [] : undefined);
 
+/** Who made and last changed a record, and when: kept on a nested facility and on the activation answer. */
+export type AuditFields = Pick<Store, 'company' | 'createdBy' | 'updatedBy' | 'deletedAt' | 'createdAt' | 'updatedAt'>;
+
+/** The audit keys in the service's order, null where unset. */
+export function auditJson(record: AuditFields): JsonObject {
+  return {
+    company: record.company ?? null,
+    createdBy: record.createdBy ?? null,
+    updatedBy: record.updatedBy ?? null,
+    deletedAt: record.deletedAt ?? null,
+    createdAt: record.createdAt ?? null,
+    updatedAt: record.updatedAt ?? null,
+  };
+}
+
 /** Every field of a nested facility; all are optional. */
 export type StoreFields = Omit<Store, 'toJson'>;
 
@@ -85,12 +100,7 @@ export class Store {
       latitude: this.latitude ?? null,
       longitude: this.longitude ?? null,
       description: this.description ?? null,
-      company: this.company ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      deletedAt: this.deletedAt ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
+      ...auditJson(this),
     };
   }
 }

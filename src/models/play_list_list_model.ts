@@ -1,13 +1,10 @@
 // One page of the service's playlists.
-import { PageWithOptionalList } from './page_with_optional_list';
+import { PagedListModel } from './paged_list_model';
 import { PlayList } from './play_list_model';
 
-export class PlayListListModel extends PageWithOptionalList<PlayList> {
-  static fromJson(value: unknown): PlayListListModel {
-    return new PlayListListModel(...PageWithOptionalList.readPage(value, PlayList.fromJson));
-  }
+export type PlayListListModel = PagedListModel<PlayList>;
 
-  toJson() {
-    return this.writePage((item) => item.toJson());
-  }
-}
+export const PlayListListModel = {
+  fromJson: (value: unknown): PlayListListModel => PagedListModel.fromJson(value, PlayList.fromJson),
+  toJson: (page: PlayListListModel) => page.toJson((item) => item.toJson()),
+};

@@ -11,8 +11,12 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asObject(value: unknown, what = 'value'): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new DecodeError(`Expected ${what} to be an object, got ${kindOf(value)}`);
   }
   return value as JsonObject;
@@ -54,6 +58,12 @@ export function readObject<T>(json: JsonObject, key: string, decode: (value: Jso
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   return decode(asObject(value, `"${key}"`));
+}
+
+/** Lenient: an object is decoded, anything else (absent, null, an identifier, a list) is nothing. */
+export function readObjectIfAny<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? decode(value) : undefined;
 }
 
 export function requireObject<T>(json: JsonObject, key: string, decode: (value: JsonObject) => T): T {

@@ -1,6 +1,7 @@
 // Paging and search shared by the list screens: page 1 on reload, the next page on scroll.
 // An answer is taken only for the page and search it was asked for, and the page number
 // rises only when a page arrived, so a failed page is asked for again on the next scroll.
+// A page that holds no list counts as a page without rows.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
 
@@ -42,7 +43,7 @@ export class PagedList<T> {
     runInAction(() => {
       if (generation !== this.generation) return;
       if (answer) {
-        this.items = answer.results;
+        this.items = answer.results ?? [];
         this.page = 1;
         this.hasMore = PagedList.morePages(answer, 1);
       }
@@ -64,7 +65,7 @@ export class PagedList<T> {
     runInAction(() => {
       if (generation !== this.generation || this.inFlight !== 'more') return;
       if (answer) {
-        this.items = [...this.items, ...answer.results];
+        this.items = [...this.items, ...(answer.results ?? [])];
         this.page = next;
         this.hasMore = PagedList.morePages(answer, next);
       }
@@ -74,6 +75,6 @@ export class PagedList<T> {
 
   private static morePages(answer: PagedListModel<unknown>, page: number): boolean {
     if (answer.totalPages !== undefined) return page < answer.totalPages;
-    return answer.results.length > 0;
+    return (answer.results ?? []).length > 0;
   }
 }

@@ -5,11 +5,12 @@ import { signedContentUrl, storeUpload } from '../content_media';
 import type { SeedContent } from '../seed_data/contents';
 import type { FormPart, StandInState } from '../state';
 import type { RouteGroup } from './index';
+import { refuse } from './json_body';
 import { pagedAnswer, type PageQuery } from './paged_answer';
 
 type FilePart = Extract<FormPart, { data: Buffer }>;
 
-const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ code: 400, message });
+const badRequest = (reply: FastifyReply, message: string) => refuse(reply, 400, message);
 
 function kindOf(mediaType: string): string | undefined {
   if (mediaType.startsWith('image/')) return 'image';
@@ -79,7 +80,7 @@ export const contentRoutes: RouteGroup = (api, state) => {
   api.patch('/contents/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const item = state.data.contents.find((c) => c._id === id);
-    if (!item) return reply.code(404).send({ code: 404, message: 'Content not found' });
+    if (!item) return refuse(reply, 404, 'Content not found');
     if (!request.formParts) return badRequest(reply, 'A multipart form is expected');
     const { fields, tags } = readFields(request.formParts);
     const changes = changesOf(fields, tags);
@@ -94,7 +95,7 @@ export const contentRoutes: RouteGroup = (api, state) => {
   api.delete('/contents/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const index = state.data.contents.findIndex((c) => c._id === id);
-    if (index < 0) return reply.code(404).send({ code: 404, message: 'Content not found' });
+    if (index < 0) return refuse(reply, 404, 'Content not found');
     state.data.contents.splice(index, 1);
     return reply.code(204).send();
   });

@@ -1,30 +1,14 @@
 // Display devices: the paged list with its filters, activation of a waiting display, rename
 // and move, and deletion.
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
 import type { SeedDevice } from '../seed_data/devices';
+import { auditFields } from '../seed_data/records';
 import type { StandInState } from '../state';
 import type { RouteGroup } from './index';
+import { bodyOf, refuse } from './json_body';
+import { pagedAnswer, type PageQuery } from './paged_answer';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-type Body = Record<string, unknown>;
-
-function bodyOf(raw: unknown): Body | undefined {
-  try {
-    const value: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
-
-function whole(text: unknown, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 /** The device as the service answers it: its facility expanded while that facility exists. */
 function answerOf(state: StandInState, device: SeedDevice) {
@@ -42,22 +26,15 @@ function nameProblem(name: unknown): string | undefined {
 
 export const deviceRoutes: RouteGroup = (api, state) => {
   api.get('/devices', async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    const page = whole(query.page, 1);
-    const limit = whole(query.limit, 10);
+    const query = request.query as PageQuery & Record<string, string | undefined>;
     const matching = state.data.devices.filter(
       (d) =>
         (!query.status || d.status === query.status) &&
         (!query.hardware || d.hardware === query.hardware.toLowerCase()) &&
         (!query.player_app_version || d.player_app_version === query.player_app_version),
     );
-    return {
-      results: matching.slice((page - 1) * limit, page * limit).map((d) => answerOf(state, d)),
-      page,
-      limit,
-      totalPages: Math.ceil(matching.length / limit),
-      totalResults: matching.length,
-    };
+    const answer = pagedAnswer(matching, query);
+    return { ...answer, results: answer.results.map((d) => answerOf(state, d)) };
   });
 
   api.post('/devices', async (request, reply) => {
@@ -82,13 +59,7 @@ export const deviceRoutes: RouteGroup = (api, state) => {
       lastPollAt: now,
       ...display,
       activated_date: now,
-      company: state.data.company._id,
-      createdBy: request.userId!,
-      updatedBy: request.userId!,
-      deletedAt: null,
-      createdAt: now,
-      updatedAt: now,
-      __v: 0,
+      ...auditFields(state.data.company._id, request.userId!, now),
     };
     state.data.devices.unshift(device);
     const { _id, device_system_id, status, is_activate, company, createdBy, updatedBy, deletedAt, createdAt, updatedAt } = device;

@@ -2,8 +2,11 @@
 // creation, change and deletion through multipart forms.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { auditFields } from '../seed_data/records';
 import type { SeedStore } from '../seed_data/stores';
 import type { RouteGroup } from './index';
+import { refuse } from './json_body';
+import { pagedAnswer, type PageQuery } from './paged_answer';
 
 type Fields = Map<string, string>;
 
@@ -12,7 +15,7 @@ function formFields(request: FastifyRequest): Fields | undefined {
   return new Map(request.formParts.flatMap((part) => ('value' in part ? [[part.name, part.value] as const] : [])));
 }
 
-const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ code: 400, message });
+const badRequest = (reply: FastifyReply, message: string) => refuse(reply, 400, message);
 
 /** The changes a form asks for, or the message of the first field the service refuses. */
 function changesOf(fields: Fields): Partial<SeedStore> | string {
@@ -45,25 +48,8 @@ function clearEmpty(store: SeedStore, fields: Fields): void {
   }
 }
 
-function whole(text: unknown, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const storeRoutes: RouteGroup = (api, state) => {
-  api.get('/stores', async (request, reply) => {
-    const query = request.query as { page?: string; limit?: string };
-    const page = whole(query.page, 1);
-    const limit = whole(query.limit, 10);
-    const all = state.data.stores;
-    return reply.code(201).send({
-      results: all.slice((page - 1) * limit, page * limit),
-      page,
-      limit,
-      totalPages: Math.ceil(all.length / limit),
-      totalResults: all.length,
-    });
-  });
+  api.get('/stores', async (request, reply) => reply.code(201).send(pagedAnswer(state.data.stores, request.query as PageQuery)));
 
   api.get('/stores/list', async () => state.data.stores);
 
@@ -74,8 +60,6 @@ export const storeRoutes: RouteGroup = (api, state) => {
     if (typeof changes === 'string') return badRequest(reply, changes);
     if (!changes.name || !changes.store_id) return badRequest(reply, '"name" and "store_id" are required');
     if (state.data.stores.some((s) => s.store_id === changes.store_id)) return badRequest(reply, 'Store ID already exists');
-    const now = new Date().toISOString();
-    const userId = request.userId!;
     const store: SeedStore = {
       _id: randomBytes(12).toString('hex'),
       name: '',
@@ -92,13 +76,7 @@ export const storeRoutes: RouteGroup = (api, state) => {
       users: [],
       floor_map: [],
       store_images: [],
-      company: state.data.company._id,
-      createdBy: userId,
-      updatedBy: userId,
-      deletedAt: null,
-      createdAt: now,
-      updatedAt: now,
-      __v: 0,
+      ...auditFields(state.data.company._id, request.userId!, new Date().toISOString()),
     };
     state.data.stores.unshift(store);
     return reply.code(201).send(store);
@@ -107,7 +85,7 @@ export const storeRoutes: RouteGroup = (api, state) => {
   api.patch('/stores/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const store = state.data.stores.find((s) => s._id === id);
-    if (!store) return reply.code(404).send({ code: 404, message: 'Store not found' });
+    if (!store) return refuse(reply, 404, 'Store not found');
     const fields = formFields(request);
     if (!fields) return badRequest(reply, 'A multipart form is expected');
     const changes = changesOf(fields);
@@ -120,7 +98,7 @@ export const storeRoutes: RouteGroup = (api, state) => {
   api.delete('/stores/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const index = state.data.stores.findIndex((s) => s._id === id);
-    if (index < 0) return reply.code(404).send({ code: 404, message: 'Store not found' });
+    if (index < 0) return refuse(reply, 404, 'Store not found');
     state.data.stores.splice(index, 1);
     return reply.code(204).send();
   });

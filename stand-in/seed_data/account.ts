@@ -1,4 +1,5 @@
 // The company, its demo user and the company preference, in the shapes the service answers.
+import { COMPANY_ID, USER_ID } from './records';
 
 export interface SeedCompany {
   _id: string;
@@ -58,11 +59,9 @@ export interface AccountData {
 export const DEMO_ACCOUNT = { userName: 'demo.manager', email: 'demo.manager@northwind-retail.example', password: 'Signage#2026' };
 
 export function accountSeed(): AccountData {
-  const companyId = '6650a1f2c3d4e5f601234567';
-  const userId = '6650a1f2c3d4e5f601234568';
   return {
     company: {
-      _id: companyId,
+      _id: COMPANY_ID,
       name: 'Northwind Retail',
       email: 'it@northwind-retail.example',
       is_email_verified: true,
@@ -75,12 +74,12 @@ export function accountSeed(): AccountData {
       pincode: '00000',
       customer_device_quota: 25,
       self_signup: true,
-      createdBy: userId,
-      updatedBy: userId,
+      createdBy: USER_ID,
+      updatedBy: USER_ID,
       createdAt: '2025-03-14T09:21:07.512Z',
       updatedAt: '2026-11-30T16:02:44.180Z',
       __v: 0,
-      admin_user_id: userId,
+      admin_user_id: USER_ID,
       subscription: { _id: '6650a1f2c3d4e5f60123aa01', status: 'active' },
       account_type: 'business',
       two_factor: false,
@@ -88,7 +87,7 @@ export function accountSeed(): AccountData {
     },
     users: [
       {
-        _id: userId,
+        _id: USER_ID,
         name: 'Layla Haddad',
         user_name: DEMO_ACCOUNT.userName,
         email: DEMO_ACCOUNT.email,
@@ -99,7 +98,7 @@ export function accountSeed(): AccountData {
         updatedAt: '2026-10-02T11:45:19.003Z',
         __v: 0,
         phone_number: '+971501234567',
-        updatedBy: userId,
+        updatedBy: USER_ID,
         walkthrough: true,
         signedUrl: '',
       },

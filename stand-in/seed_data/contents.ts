@@ -1,5 +1,6 @@
 // The company's content library, newest first, in the shape GET "/contents" answers each item.
 import { signedContentUrl } from '../content_media';
+import { USER_ID } from './records';
 
 export interface SeedThumbnail {
   px_50x50: string;
@@ -37,7 +38,7 @@ export interface ContentsData {
   contents: SeedContent[];
 }
 
-const author: SeedAuthor = { _id: '6650a1f2c3d4e5f601234568', name: 'Layla Haddad', is_email_verified: true };
+const author: SeedAuthor = { _id: USER_ID, name: 'Layla Haddad', is_email_verified: true };
 const colleague: SeedAuthor = { _id: '6650a1f2c3d4e5f601234571', name: 'omar nasser', is_email_verified: false };
 
 /** A stored file with its two thumbnails: the keys kept on the item, and their signed addresses. */

@@ -2,12 +2,10 @@
 // that are switched on and show their code but are not activated yet. Poll times are
 // relative to the moment the seed is made, so "active" stays true for the recent ones.
 import { createHash } from 'node:crypto';
-import { storesSeed, type SeedStore } from './stores';
+import { auditFields, COMPANY_ID, seedId, USER_ID, type SeedAudit } from './records';
+import { storesSeed } from './stores';
 
-/** Who made and last changed a record, and when: kept as the facilities keep it. */
-type Audit = Pick<SeedStore, 'company' | 'createdBy' | 'updatedBy' | 'deletedAt' | 'createdAt' | 'updatedAt' | '__v'>;
-
-export interface SeedDevice extends Audit {
+export interface SeedDevice extends SeedAudit {
   _id: string;
   /** The facility's id; answered as the facility itself while that facility exists. */
   store: string | null;
@@ -51,8 +49,6 @@ export interface DevicesData {
   pendingDisplays: PendingDisplay[];
 }
 
-const COMPANY_ID = '6650a1f2c3d4e5f601234567';
-const USER_ID = '6650a1f2c3d4e5f601234568';
 const MINUTE = 60_000;
 /** A facility that was deleted after its displays were activated. */
 const DELETED_STORE_ID = '6651b0c4ffffffffffffff01';
@@ -138,10 +134,6 @@ const PENDING: [code: string, hardware: Hardware, version: string, screen: Scree
   ['0b7e93c6-d15a-4f28-a4c0-58e2f9b71d3e', LG_WEBOS, '3.0.1', FHD_43],
 ];
 
-function seedId(prefix: string, n: number): string {
-  return prefix + n.toString(16).padStart(24 - prefix.length, '0');
-}
-
 /** A stable GUID per seeded display, as the player generates it on first start. */
 function systemId(n: number): string {
   const hex = createHash('sha1').update(`northwind-display-${n}`).digest('hex');
@@ -171,13 +163,7 @@ export function devicesSeed(): DevicesData {
       ...hardware,
       ...screenFields(screen),
       activated_date: created,
-      company: COMPANY_ID,
-      createdBy: USER_ID,
-      updatedBy: USER_ID,
-      deletedAt: null,
-      createdAt: created,
-      updatedAt: created,
-      __v: 0,
+      ...auditFields(COMPANY_ID, USER_ID, created),
     };
   });
   const pendingDisplays = PENDING.map(([device_system_id, { hardware, brand, device_type, total_physical_memory, total_virtual_memory }, player_app_version, screen]) => {

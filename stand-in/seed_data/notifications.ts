@@ -1,6 +1,7 @@
 // The notification feed of the demo company, spread over today, yesterday and earlier, in the
 // shape GET "/notifications" answers (each with its author nested). Times are relative to the
 // moment the seed is made, so the day sections stay the same whenever the tests run.
+import { COMPANY_ID, USER_ID } from './records';
 
 export interface SeedNotificationUser {
   _id: string;
@@ -35,11 +36,10 @@ export interface NotificationsData {
   notifications: SeedNotification[];
 }
 
-const COMPANY_ID = '6650a1f2c3d4e5f601234567';
 const HOUR = 60 * 60 * 1000;
 
 const layla: SeedNotificationUser = {
-  _id: '6650a1f2c3d4e5f601234568',
+  _id: USER_ID,
   name: 'Layla Haddad',
   user_name: 'demo.manager',
   email: 'demo.manager@northwind-retail.example',
@@ -51,7 +51,7 @@ const layla: SeedNotificationUser = {
   company: COMPANY_ID,
   phone_number: '+971501234567',
   profile_image: '',
-  updatedBy: '6650a1f2c3d4e5f601234568',
+  updatedBy: USER_ID,
   walkthrough: true,
 };
 
@@ -68,7 +68,7 @@ const omar: SeedNotificationUser = {
   company: COMPANY_ID,
   phone_number: '+971507654321',
   profile_image: '',
-  updatedBy: '6650a1f2c3d4e5f601234568',
+  updatedBy: USER_ID,
   walkthrough: false,
 };
 

@@ -1,6 +1,7 @@
 // The company's facilities, in the shape the service answers them: more than two pages of 20.
+import { auditFields, COMPANY_ID, seedId, USER_ID, type SeedAudit } from './records';
 
-export interface SeedStore {
+export interface SeedStore extends SeedAudit {
   _id: string;
   name: string;
   store_id: string;
@@ -19,21 +20,11 @@ export interface SeedStore {
   users: string[];
   floor_map: string[];
   store_images: string[];
-  company: string;
-  createdBy: string;
-  updatedBy: string;
-  deletedAt: string | null;
-  createdAt: string;
-  updatedAt: string;
-  __v: number;
 }
 
 export interface StoresData {
   stores: SeedStore[];
 }
-
-const COMPANY_ID = '6650a1f2c3d4e5f601234567';
-const USER_ID = '6650a1f2c3d4e5f601234568';
 
 type Place = [country: string, state: string, city: string, timeZone: string, zone: string];
 const DUBAI: Place = ['United Arab Emirates', 'Dubai', 'Dubai', 'Asia/Dubai', 'Gulf'];
@@ -107,10 +98,6 @@ const ROWS: Row[] = [
   ['Arabian Centre', 'DXB 109', DUBAI, 'Al Khawaneej Road, Mizhar', 58808, 25.2350, 55.4390, 'Cinema lobby'],
 ];
 
-function seedId(prefix: string, n: number): string {
-  return prefix + n.toString(16).padStart(24 - prefix.length, '0');
-}
-
 function storeOf([name, storeId, [country, state, city, timeZone, zone], area, pincode, lat, lon, description]: Row, index: number): SeedStore {
   const created = new Date(Date.UTC(2025, 3, 2, 8, 15) + index * 5 * 86_400_000 + index * 3_517_000).toISOString();
   const store: SeedStore = {
@@ -128,13 +115,7 @@ function storeOf([name, storeId, [country, state, city, timeZone, zone], area, p
     users: [],
     floor_map: [],
     store_images: [],
-    company: COMPANY_ID,
-    createdBy: USER_ID,
-    updatedBy: USER_ID,
-    deletedAt: null,
-    createdAt: created,
-    updatedAt: created,
-    __v: 0,
+    ...auditFields(COMPANY_ID, USER_ID, created),
   };
   if (pincode !== null) store.pincode = pincode;
   if (lat !== null && lon !== null) {

@@ -100,7 +100,7 @@ describe('ContentListModel', () => {
   ])('reads a page with %s', (_name, json, count) => {
     const page = ContentListModel.fromJson(json);
     expect(page.results?.length).toBe(count);
-    const written = page.toJson();
+    const written = ContentListModel.toJson(page);
     expect('results' in written).toBe(count !== undefined);
     expect(Object.keys(written).filter((k) => k !== 'results')).toEqual(['page', 'limit', 'totalPages', 'totalResults']);
   });
@@ -108,7 +108,6 @@ describe('ContentListModel', () => {
   it('keeps the order of the answer', () => {
     const page = ContentListModel.fromJson({ results: [{ _id: 'z' }, { _id: 'a' }] });
     expect(page.results?.map((c) => c.sId)).toEqual(['z', 'a']);
-    expect(page.asPagedList().results.map((c) => c.sId)).toEqual(['z', 'a']);
   });
 
   it.each([
@@ -146,7 +145,7 @@ describe('PlayList and PlayListListModel', () => {
     ['no "results"', {}, undefined],
     ['empty "results"', { results: [] }, []],
   ])('reads a playlist page with %s and writes it back', (_name, json, results) => {
-    const written = PlayListListModel.fromJson(json).toJson();
+    const written = PlayListListModel.toJson(PlayListListModel.fromJson(json));
     expect(written.results).toEqual(results);
     expect(written).toMatchObject({ page: null, limit: null, totalPages: null, totalResults: null });
   });

@@ -133,7 +133,7 @@ describe('DeviceList', () => {
   ])('has no list when "results" is %s, and writes no "results" but every counter', (_name, json) => {
     const page = DeviceList.fromJson({ ...json, page: 2 });
     expect(page.results).toBeUndefined();
-    expect(page.toJson()).toEqual({ page: 2, limit: null, totalPages: null, totalResults: null });
+    expect(DeviceList.toJson(page)).toEqual({ page: 2, limit: null, totalPages: null, totalResults: null });
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('DeviceGroup', () => {
   it('pages of groups are strict about "results"', () => {
     expect(() => DeviceGroupsModel.fromJson({ results: 'none' })).toThrow();
     const page = DeviceGroupsModel.fromJson({ results: [{ _id: 'g', name: 'Lobby', devices: ['a'] }], page: 1, limit: 100, totalPages: 1, totalResults: 1 });
-    expect(page.toJson()).toEqual({ results: [{ _id: 'g', name: 'Lobby', description: null, devices: ['a'] }], page: 1, limit: 100, totalPages: 1, totalResults: 1 });
+    expect(DeviceGroupsModel.toJson(page)).toEqual({ results: [{ _id: 'g', name: 'Lobby', description: null, devices: ['a'] }], page: 1, limit: 100, totalPages: 1, totalResults: 1 });
   });
 });
 

@@ -81,13 +81,27 @@ describe('PagedList', () => {
     expect(list.page).toBe(1);
     expect(list.loading).toBe(false);
   });
+
+  it('takes a page that holds no list as a page without rows', async () => {
+    const answers = [new PagedListModel<string>(['a'], 1), new PagedListModel<string>(undefined, 2)];
+    const list = new PagedList((page) => Promise.resolve(answers[page - 1]));
+    await list.reload();
+    await list.loadMore();
+    expect(list.items).toEqual(['a']);
+    expect(list.page).toBe(2);
+    expect(list.hasMore).toBe(false);
+    answers[0] = new PagedListModel<string>(undefined, 1);
+    await list.reload();
+    expect(list.items).toEqual([]);
+  });
 });
 
 describe('PagedListModel.fromJson', () => {
   it.each([
     ['a full page', { results: [1, 2], page: 1, limit: 2, totalPages: 4, totalResults: 8 }, [1, 2]],
-    ['absent results', { page: 1 }, []],
-    ['null results', { results: null, page: 1 }, []],
+    ['an empty list', { results: [], page: 1 }, []],
+    ['absent results', { page: 1 }, undefined],
+    ['null results', { results: null, page: 1 }, undefined],
   ])('decodes %s', (_name, json, rows) => {
     expect(PagedListModel.fromJson(json, (v) => v as number).results).toEqual(rows);
   });

@@ -74,12 +74,14 @@ describe('StoreModel.toJson', () => {
 describe('StoreListModel', () => {
   it('decodes a page and writes it back', () => {
     const page = StoreListModel.fromJson({ results: [full], page: 2, limit: 20, totalPages: 3, totalResults: 47 });
-    expect(page.results.map((s) => s.name)).toEqual(['Head Office']);
+    expect(page.results?.map((s) => s.name)).toEqual(['Head Office']);
     expect(StoreListModel.toJson(page)).toEqual({ results: [full], page: 2, limit: 20, totalPages: 3, totalResults: 47 });
   });
 
-  it('takes a page without "results" as a page without rows', () => {
-    expect(StoreListModel.fromJson({ page: 1 }).results).toEqual([]);
+  it('holds no list for a page without "results", and writes none back', () => {
+    const page = StoreListModel.fromJson({ page: 1 });
+    expect(page.results).toBeUndefined();
+    expect(StoreListModel.toJson(page)).toEqual({ page: 1, limit: null, totalPages: null, totalResults: null });
   });
 
   it.each([

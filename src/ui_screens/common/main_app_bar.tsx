@@ -1,5 +1,6 @@
 // The green top bar of the dashboard and the four list screens: avatar (opens the side menu),
 // logo, the bell with the unread badge, and the language globe.
+import type { ReactNode } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
@@ -24,35 +25,49 @@ export function GlobeButton({ onLanguage }: { onLanguage: () => void }) {
   );
 }
 
-export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: MainAppBarProps) {
-  const showBadge = unreadCount !== undefined && unreadCount > 0;
+/** The frame of the green top bars: a control at the leading edge, the logo centred, the actions at the end. */
+export function LogoTopBar({ leading, actions }: { leading: ReactNode; actions: ReactNode }) {
   return (
     <IonHeader className="main-app-bar">
       <IonToolbar className="main-app-bar-toolbar">
         <div className="main-app-bar-row">
-          <button type="button" className="main-app-bar-avatar" aria-label="Open menu" onClick={onOpenMenu}>
-            <UserAvatar picture={picture} form="topBar" />
-          </button>
+          {leading}
           <img className="main-app-bar-logo" src="/assets/images/selvo1.png" alt="Selvo" />
-          <div className="main-app-bar-actions">
-            <button
-              type="button"
-              className="main-app-bar-action"
-              aria-label="Notifications"
-              // Not awaited: the badge keeps its count until the screen fetches it again.
-              onClick={() => void navigator.push(<NotificationScreen client={newHttpClient()} />)}
-            >
-              <img src="/assets/icons/notification.png" alt="" />
-              {showBadge && (
-                <span className="main-app-bar-badge" data-testid="unread-badge">
-                  {unreadCount}
-                </span>
-              )}
-            </button>
-            <GlobeButton onLanguage={onLanguage} />
-          </div>
+          <div className="main-app-bar-actions">{actions}</div>
         </div>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: MainAppBarProps) {
+  const showBadge = unreadCount !== undefined && unreadCount > 0;
+  return (
+    <LogoTopBar
+      leading={
+        <button type="button" className="main-app-bar-avatar" aria-label="Open menu" onClick={onOpenMenu}>
+          <UserAvatar picture={picture} form="topBar" />
+        </button>
+      }
+      actions={
+        <>
+          <button
+            type="button"
+            className="main-app-bar-action"
+            aria-label="Notifications"
+            // Not awaited: the badge keeps its count until the screen fetches it again.
+            onClick={() => void navigator.push(<NotificationScreen client={newHttpClient()} />)}
+          >
+            <img src="/assets/icons/notification.png" alt="" />
+            {showBadge && (
+              <span className="main-app-bar-badge" data-testid="unread-badge">
+                {unreadCount}
+              </span>
+            )}
+          </button>
+          <GlobeButton onLanguage={onLanguage} />
+        </>
+      }
+    />
   );
 }

@@ -2,7 +2,7 @@
 // the choice between rows and cards.
 import { makeAutoObservable } from 'mobx';
 import type { ContentModel } from '../../models/content_model';
-import type { PagedListModel } from '../../models/paged_list_model';
+import type { ContentListModel } from '../../models/contents_list_model';
 import type { ContentService } from '../../services/content_list_services';
 import { printLine } from '../../utils/log';
 import { PagedList } from '../../utils/paged_list';
@@ -20,11 +20,11 @@ export class ContentListState {
     makeAutoObservable<ContentListState>(this, { contentList: false }, { autoBind: true });
   }
 
-  private static async loadPage(service: ContentService, page: number): Promise<PagedListModel<ContentModel> | undefined> {
+  private static async loadPage(service: ContentService, page: number): Promise<ContentListModel | undefined> {
     printLine(`Loading more products, currentPage: ${page}`);
     const answer = await service.getAllProducts(page);
     if (!answer?.results?.length) printLine('No more products to load.');
-    return answer?.asPagedList();
+    return answer;
   }
 
   get shownContents(): ContentModel[] {

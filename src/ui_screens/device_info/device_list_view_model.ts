@@ -2,7 +2,7 @@
 // narrows the rows shown.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DeviceModel } from '../../models/device_model';
-import type { PagedListModel } from '../../models/paged_list_model';
+import type { DeviceList } from '../../models/device_list_model';
 import type { DeviceFilters, ProductService } from '../../services/product_service';
 import { printLine } from '../../utils/log';
 import { PagedList } from '../../utils/paged_list';
@@ -64,7 +64,7 @@ export class DeviceListViewModel {
   }
 
   /** A page without rows counts as no page: the same page is asked for again next time. */
-  private async _fetchPage(page: number): Promise<PagedListModel<DeviceModel> | undefined> {
+  private async _fetchPage(page: number): Promise<DeviceList | undefined> {
     printLine(`Loading more products, currentPage: ${page}`);
     const answer = await this.service.getAllProducts(page, this.filters);
     printLine(`status: ${this.filters.statusFilter ?? 'null'}`);
@@ -72,6 +72,6 @@ export class DeviceListViewModel {
       printLine('No more products to load.');
       return undefined;
     }
-    return answer.asPagedList();
+    return answer;
   }
 }

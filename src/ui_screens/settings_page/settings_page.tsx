@@ -1,7 +1,6 @@
 // Settings: the profile and subscription pages, the about page, and logout.
 import { IonContent, IonPage } from '@ionic/react';
 import { navigator } from '../../utils/navigator';
-import { useNavEntry } from '../../utils/navigator_view';
 import { printLine } from '../../utils/log';
 import { getText } from '../../utils/text_manager';
 import { AboutUsPage } from '../about_page/about_us_page';
@@ -49,11 +48,10 @@ const ROWS: readonly SettingsRow[] = [
 ];
 
 export function SettingsPage() {
-  const entry = useNavEntry();
   const { dir } = useLanguage();
   return (
     <IonPage dir={dir}>
-      <BackTopBar title={getText('txtSettings')} onBack={() => navigator.remove(entry.id)} />
+      <BackTopBar title={getText('txtSettings')} />
       <IonContent className="settings-content">
         {ROWS.map((row) => (
           <button key={row.labelKey} type="button" className={`settings-row ${row.isLogout ? 'is-logout' : ''}`} onClick={row.onTap}>

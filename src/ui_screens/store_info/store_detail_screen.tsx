@@ -5,9 +5,10 @@ import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { numberText } from '../../utils/number_text';
 import { getText } from '../../utils/text_manager';
+import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
 import { StoreEditScreen } from './store_edit_screen';
-import { StoreTopBar } from './store_top_bar';
+import './store_pages.css';
 
 const optionalNumber = (value: number | undefined, write: (n: number) => string) => (value === undefined ? '' : write(value));
 
@@ -28,7 +29,8 @@ export function StoreDetailsScreen({ store }: { store: StoreModel }) {
   ];
   return (
     <IonPage dir={dir}>
-      <StoreTopBar
+      <BackTopBar
+        className="store-top-bar"
         title={getText('txtFacilityDetails')}
         end={
           <IonButton fill="clear" className="store-edit-button" onClick={() => void navigator.replace(entry.id, <StoreEditScreen store={store} />)}>

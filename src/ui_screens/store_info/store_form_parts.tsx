@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { chevronDown, locationOutline } from 'ionicons/icons';
 import type { Coordinates } from '../../platform/geolocation';
+import { BackTopBar } from '../common/back_top_bar';
 import { PickerField } from '../common/picker_field';
 import { showTimeZoneSheet } from '../common/time_zone_sheet';
 import { positionText } from './use_location_step';
-import { StoreTopBar } from './store_top_bar';
 import './store_pages.css';
 
 export interface StoreFormPageProps {
@@ -25,7 +25,7 @@ export interface StoreFormPageProps {
 export function StoreFormPage({ dir, title, buttonLabel, regularLabel, busy, onSubmit, children }: StoreFormPageProps) {
   return (
     <IonPage dir={dir}>
-      <StoreTopBar title={title} />
+      <BackTopBar className="store-top-bar" title={title} />
       <IonContent className="store-form">
         <div className="store-form-fields">{children}</div>
       </IonContent>
