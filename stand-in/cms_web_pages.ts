@@ -3,9 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 /** The video-sharing link of the registration page, under the build's default blocked prefix. */
-export const VIDEO_LINK = 'https://www.youtube.com/watch?v=signage-intro';
+const VIDEO_LINK = 'https://www.youtube.com/watch?v=signage-intro';
 /** A page of another site, outside the CMS's origin. */
-export const OUTSIDE_LINK = 'https://help.example.com/getting-started';
+const OUTSIDE_LINK = 'https://help.example.com/getting-started';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>

@@ -2,6 +2,7 @@
 // script, and the CMS web's registration page.
 import type { FastifyInstance } from 'fastify';
 import { registerCmsWebPages } from './cms_web_pages';
+import { bodyOf } from './routes/json_body';
 import type { StandInState } from './state';
 
 /** Where the CMS web's pages stand, as the build's default VITE_CMS_WEB_URL points. */
@@ -35,14 +36,6 @@ function recaptchaScript(neverReady: boolean): string {
 `;
 }
 
-function parseAssessment(body: unknown): { siteKey?: unknown; action?: unknown } {
-  try {
-    return (JSON.parse(String(body)) as { siteKey?: unknown; action?: unknown } | null) ?? {};
-  } catch {
-    return {};
-  }
-}
-
 export function registerOutsidePages(app: FastifyInstance, state: StandInState): void {
   registerCmsWebPages(app, CMS_WEB_PATH);
 
@@ -52,7 +45,9 @@ export function registerOutsidePages(app: FastifyInstance, state: StandInState):
   });
 
   app.post(RECAPTCHA_TOKEN_PATH, async (request, reply) => {
-    const { siteKey, action } = parseAssessment(request.body);
+    const body = bodyOf(request.body);
+    const siteKey = body?.siteKey;
+    const action = body?.action;
     if (state.recaptchaFailure === 'execute' || typeof siteKey !== 'string' || typeof action !== 'string') {
       return reply.code(503).send({ error: 'assessment unavailable' });
     }

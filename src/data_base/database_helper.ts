@@ -1,6 +1,7 @@
 // The token database "Device_Activation.db": a second, encrypted copy of the access token.
 import { platformKeyStore } from '../platform/key_store';
 import { platformSqlDriver, type SqlDatabase, type SqlDriver } from '../platform/sqlite';
+import { sharedAttempt } from '../utils/shared_attempt';
 import { TokenCipher } from '../utils/token_cipher';
 
 export const DATABASE_NAME = 'Device_Activation.db';
@@ -8,7 +9,7 @@ const SCHEMA_VERSION = 1;
 
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
-  private opened: Promise<SqlDatabase> | undefined;
+  private readonly open = sharedAttempt(() => this._initDatabase());
 
   constructor(
     private readonly driver: () => Promise<SqlDriver> = platformSqlDriver,
@@ -22,11 +23,7 @@ export class DatabaseHelper {
 
   /** The open database; the first use opens it and later uses answer the same one. */
   get database(): Promise<SqlDatabase> {
-    this.opened ??= this._initDatabase().catch((error: unknown) => {
-      this.opened = undefined;
-      throw error;
-    });
-    return this.opened;
+    return this.open();
   }
 
   private async _initDatabase(): Promise<SqlDatabase> {

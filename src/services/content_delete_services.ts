@@ -5,15 +5,7 @@ import { apiPath, callApi } from '../utils/api_request';
 import { apiBaseUrl } from '../utils/app_config';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
-
-/** The service's "message" of a refusal, when its body has one. */
-function refusalMessage(body: unknown): string | undefined {
-  try {
-    return LoginError.fromJson(body).message;
-  } catch {
-    return undefined;
-  }
-}
+import { refusalOf } from './refusal_error';
 
 export class Contentdelete {
   constructor(private readonly client: HttpClient) {}
@@ -32,7 +24,7 @@ export class Contentdelete {
       if (result.status === undefined) throw result.error;
       printLine(`Error deleting content. Status code: ${result.status}`);
       printLine(`Response body: ${JSON.stringify(result.body ?? null)}`);
-      return ErrorOrValue.error(new LoginError(result.status, refusalMessage(result.body)));
+      return ErrorOrValue.error(refusalOf(result.status, result.body));
     } catch (error) {
       printLine(`Error deleting content: ${describeError(error)}`);
       return ErrorOrValue.error(LoginError.of(500, describeError(error)));

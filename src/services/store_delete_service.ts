@@ -6,13 +6,7 @@ import { apiPath, callApi } from '../utils/api_request';
 import { apiBaseUrl } from '../utils/app_config';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
-
-/** The service's "message" of a refusal, when it gave one. */
-function messageOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : undefined;
-}
+import { refusalOf } from './refusal_error';
 
 export class Storedelete {
   constructor(private readonly client: HttpClient) {}
@@ -34,7 +28,7 @@ export class Storedelete {
     if (result.status === undefined || result.error !== undefined) return Storedelete._failed(result.error);
     printLine(`Error deleting store. Status code: ${result.status}`);
     printLine(`Response body: ${JSON.stringify(result.body ?? '')}`);
-    return ErrorOrValue.error(new LoginError(result.status, messageOf(result.body)));
+    return ErrorOrValue.error(refusalOf(result.status, result.body));
   }
 
   private static _failed(error: unknown): ErrorOrValue<true> {

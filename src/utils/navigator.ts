@@ -53,10 +53,6 @@ export class Navigator {
     this.routes = routes;
   }
 
-  hasRoute(name: string): boolean {
-    return name in this.routes;
-  }
-
   get top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
   }

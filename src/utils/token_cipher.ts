@@ -1,17 +1,8 @@
 // Encrypts the access token for storage (preference "token" and the token database).
 import type { KeyStore } from '../platform/key_store';
+import { fromBase64, toBase64 } from './base64';
 
 const PREFIX = 'enc1:';
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 export class TokenCipher {
   constructor(private readonly keyStore: KeyStore) {}

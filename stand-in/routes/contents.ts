@@ -1,16 +1,13 @@
 // The content library: the paged list, deletion, and the multipart update of an item, whose
 // uploaded file and thumbnails become its stored media.
-import type { FastifyReply } from 'fastify';
 import { signedContentUrl, storeUpload } from '../content_media';
 import type { SeedContent } from '../seed_data/contents';
 import type { FormPart, StandInState } from '../state';
 import type { RouteGroup } from './index';
-import { refuse } from './json_body';
+import { badRequest, refuse } from './json_body';
 import { pagedAnswer, type PageQuery } from './paged_answer';
 
 type FilePart = Extract<FormPart, { data: Buffer }>;
-
-const badRequest = (reply: FastifyReply, message: string) => refuse(reply, 400, message);
 
 function kindOf(mediaType: string): string | undefined {
   if (mediaType.startsWith('image/')) return 'image';

@@ -17,3 +17,5 @@ export function bodyOf(raw: unknown): JsonBody | undefined {
 export function refuse(reply: FastifyReply, code: number, message: string) {
   return reply.code(code).send({ code, message });
 }
+
+export const badRequest = (reply: FastifyReply, message: string) => refuse(reply, 400, message);

@@ -1,11 +1,11 @@
 // Facilities: the paged list (answered with 201, as the service does), the full list, and
 // creation, change and deletion through multipart forms.
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { auditFields } from '../seed_data/records';
 import type { SeedStore } from '../seed_data/stores';
 import type { RouteGroup } from './index';
-import { refuse } from './json_body';
+import { badRequest, refuse } from './json_body';
 import { pagedAnswer, type PageQuery } from './paged_answer';
 
 type Fields = Map<string, string>;
@@ -14,8 +14,6 @@ function formFields(request: FastifyRequest): Fields | undefined {
   if (!request.formParts) return undefined;
   return new Map(request.formParts.flatMap((part) => ('value' in part ? [[part.name, part.value] as const] : [])));
 }
-
-const badRequest = (reply: FastifyReply, message: string) => refuse(reply, 400, message);
 
 /** The changes a form asks for, or the message of the first field the service refuses. */
 function changesOf(fields: Fields): Partial<SeedStore> | string {

@@ -1,6 +1,6 @@
 // The company's content library, newest first, in the shape GET "/contents" answers each item.
 import { signedContentUrl } from '../content_media';
-import { USER_ID } from './records';
+import { seedId, USER_ID } from './records';
 
 export interface SeedThumbnail {
   px_50x50: string;
@@ -41,7 +41,7 @@ export interface ContentsData {
 const author: SeedAuthor = { _id: USER_ID, name: 'Layla Haddad', is_email_verified: true };
 const colleague: SeedAuthor = { _id: '6650a1f2c3d4e5f601234571', name: 'omar nasser', is_email_verified: false };
 
-/** A stored file with its two thumbnails: the keys kept on the item, and their signed addresses. */
+/** A seeded file of stand-in/media; thumbnails: whether its two thumbnail pictures are there too. */
 interface StoredMedia {
   file: string;
   file_type: string;
@@ -57,6 +57,7 @@ const media: Record<string, StoredMedia> = {
   pdf: { file: 'opening-hours.pdf', file_type: 'application/pdf', file_size: 709, thumbnails: false },
 };
 
+/** A file's two thumbnails: the keys kept on the item, and their signed addresses. */
 function thumbnailsOf(file: string): [SeedThumbnail, SeedThumbnail] {
   const base = file.slice(0, file.lastIndexOf('.'));
   const keys = { px_50x50: `${base}_50x50.png`, px_600x400: `${base}_600x400.png` };
@@ -93,7 +94,7 @@ const branches = ['Marina Mall', 'City Centre', 'Festival Plaza', 'Airport Termi
 function item(template: Template, branch: string, index: number): SeedContent {
   const created = new Date(Date.UTC(2026, 10, 28, 9, 15) - index * 7 * 3600_000);
   const base = {
-    _id: `6651c0de00a1b2c3d4e5${String(index).padStart(4, '0')}`,
+    _id: seedId('6651c0de', index + 1),
     name: `${template.name} - ${branch}`,
     description: template.description,
     tags: template.tags,

@@ -1,6 +1,7 @@
 // The notification feed of the demo company, spread over today, yesterday and earlier, in the
 // shape GET "/notifications" answers (each with its author nested). Times are relative to the
 // moment the seed is made, so the day sections stay the same whenever the tests run.
+import { DEMO_ACCOUNT } from './account';
 import { COMPANY_ID, USER_ID } from './records';
 
 export interface SeedNotificationUser {
@@ -41,8 +42,8 @@ const HOUR = 60 * 60 * 1000;
 const layla: SeedNotificationUser = {
   _id: USER_ID,
   name: 'Layla Haddad',
-  user_name: 'demo.manager',
-  email: 'demo.manager@northwind-retail.example',
+  user_name: DEMO_ACCOUNT.userName,
+  email: DEMO_ACCOUNT.email,
   role: '6650a1f2c3d4e5f60123bb01',
   is_email_verified: true,
   stores: [],

@@ -7,11 +7,11 @@ import type { StandIn } from '../../stand-in/server';
 import type { FormPartRecord } from '../../stand-in/state';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { openFromMenu, shownPage, shownRoute, startSignedIn } from './support/navigation';
 
 const mediaDir = resolve(import.meta.dirname, '../../stand-in/media');
 const media = (name: string, mimeType: string) => ({ name, mimeType, buffer: readFileSync(resolve(mediaDir, name)) });
-const editor = (page: Page) => page.locator('.nav-page:not([hidden])');
+const editor = shownPage;
 const field = (page: Page, label: string) => editor(page).locator('ion-input', { hasText: label }).locator('input');
 const patches = (standIn: StandIn) => standIn.state.requests.filter((r) => r.method === 'PATCH');
 

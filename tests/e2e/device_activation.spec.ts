@@ -1,17 +1,19 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
 import { activationRequests, chooseFacility, lastActivation, openActivationSheet, storeIdOf, waitingCode } from './support/activation';
 import { deviceRows, openDevices, openSheet, shownPage } from './support/devices';
 import { shownRoute } from './support/navigation';
 import { pressBack } from './support/system_back';
 
-async function openCodePage(page: import('@playwright/test').Page, standIn: import('../../stand-in/server').StandIn) {
+async function openCodePage(page: Page, standIn: StandIn) {
   await openDevices(page, standIn);
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Enter Code' }).click();
   await expect(shownPage(page).getByText('Device Activation')).toBeVisible();
 }
 
-const field = (page: import('@playwright/test').Page, label: string) => shownPage(page).getByRole('textbox', { name: label });
+const field = (page: Page, label: string) => shownPage(page).getByRole('textbox', { name: label });
 
 test('a typed code activates the display into the chosen facility', async ({ page, standIn }) => {
   await openCodePage(page, standIn);
@@ -33,7 +35,7 @@ test('a typed code activates the display into the chosen facility', async ({ pag
 });
 
 /** Taps the field first, as a user does, then types key by key. */
-async function typeInto(page: import('@playwright/test').Page, label: string, text: string) {
+async function typeInto(page: Page, label: string, text: string) {
   await field(page, label).click();
   await field(page, label).pressSequentially(text);
 }

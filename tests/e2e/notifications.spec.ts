@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
 import { shownRoute, startSignedIn } from './support/navigation';
+import { shownPage } from './support/sign_in';
 import { pressBack } from './support/system_back';
 
-const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 const badge = (page: Page) => shownPage(page).getByTestId('unread-badge');
 const notificationScreen = (page: Page) => shownPage(page).locator('.notification-content');
 const patches = (standIn: StandIn) => standIn.state.requests.filter((r) => r.method === 'PATCH' && r.url === '/cms/v1/notifications');

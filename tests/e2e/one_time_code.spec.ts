@@ -4,11 +4,11 @@ import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { control, routeShown, shownPage, signIn, startApp } from './support/sign_in';
+import { shownRoute } from './support/navigation';
+import { busyButton, control, errorSheet, shownPage, signIn, startApp } from './support/sign_in';
 
 const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true });
 const codeField = (page: Page) => shownPage(page).locator('ion-input input');
-const errorSheet = (page: Page) => page.locator('.error-sheet');
 const sheetHeight = (page: Page) => page.locator('ion-modal.nav-sheet').getAttribute('style');
 const requestsTo = (standIn: StandIn, path: string) => standIn.state.requests.filter((r) => r.url === `/cms/v1/auth/${path}`);
 
@@ -17,7 +17,7 @@ async function signInWithTwoFactor(page: Page, standIn: StandIn) {
   standIn.state.data.company.two_factor = true;
   await startApp(page);
   await signIn(page);
-  await expect(routeShown(page, '/sentotp')).toBeVisible();
+  await expect(shownRoute(page, '/sentotp')).toBeVisible();
 }
 
 /** A start as a user who stayed signed in earlier: the splash leads to the send-code screen. */
@@ -30,7 +30,7 @@ async function startOnSendCode(page: Page, standIn: StandIn, emailId: string | n
 
 async function sendCode(page: Page) {
   await button(page, 'Send OTP').click();
-  await expect(routeShown(page, '/verifyotp')).toBeVisible();
+  await expect(shownRoute(page, '/verifyotp')).toBeVisible();
 }
 
 test('the whole two-factor sign-in: send, verify, and the dashboard as the only screen', async ({ page, standIn, request }) => {
@@ -50,7 +50,7 @@ test('the whole two-factor sign-in: send, verify, and the dashboard as the only 
   const code = await control.lastCode(request);
   await codeField(page).fill(code);
   await button(page, 'Submit').click();
-  await expect(routeShown(page, '/list')).toBeVisible();
+  await expect(shownRoute(page, '/list')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   expect(await readPreference(page, 'loginUP')).toBe(true);
   const [verify] = requestsTo(standIn, 'verify-otp');
@@ -64,7 +64,7 @@ test('a user who quits on the send-code screen starts at sign-in next time', asy
   await signInWithTwoFactor(page, standIn);
   await page.reload();
   await page.clock.fastForward(4000);
-  await expect(routeShown(page, '/login')).toBeVisible();
+  await expect(shownRoute(page, '/login')).toBeVisible();
 });
 
 test('without a stored address both screens show and send "NA"', async ({ page, standIn }) => {
@@ -113,11 +113,11 @@ test.describe('a verification answer', () => {
       await codeField(page).fill(typed);
       await button(page, 'Submit').click();
       if (c.dashboard) {
-        await expect(routeShown(page, '/list')).toBeVisible();
+        await expect(shownRoute(page, '/list')).toBeVisible();
         return;
       }
       await expect(errorSheet(page)).toHaveText('Incorrect OTP. Please try again.');
-      await expect(routeShown(page, '/verifyotp')).toBeVisible();
+      await expect(shownRoute(page, '/verifyotp')).toBeVisible();
       await expect(codeField(page)).toHaveValue(typed);
       await expect(button(page, 'Submit')).toBeEnabled();
     });
@@ -131,7 +131,7 @@ test('a send-code answer other than 200 or 204 shows nothing and stays', async (
   await expect.poll(() => requestsTo(standIn, 'send-login-otp').length).toBe(1);
   await expect(button(page, 'Send OTP')).toBeEnabled();
   await expect(errorSheet(page)).toHaveCount(0);
-  await expect(routeShown(page, '/sentotp')).toBeVisible();
+  await expect(shownRoute(page, '/sentotp')).toBeVisible();
 });
 
 test('a resend opens a fresh code screen with an empty field', async ({ page, standIn, request }) => {
@@ -192,7 +192,7 @@ test.describe('verifying and resending keep their own busy state', () => {
     await expect(button(page, 'Submit')).toBeDisabled();
     await expect.poll(() => requestsTo(standIn, 'send-login-otp').length).toBe(2);
     await expect(button(page, 'Submit')).toBeEnabled();
-    await expect(routeShown(page, '/verifyotp')).toBeVisible();
+    await expect(shownRoute(page, '/verifyotp')).toBeVisible();
   });
 
   test('a verification answered after a resend replaced its screen changes nothing', async ({ page, standIn, request }) => {
@@ -204,7 +204,7 @@ test.describe('verifying and resending keep their own busy state', () => {
     const verifyAnswered = page.waitForResponse('**/cms/v1/auth/verify-otp');
     await codeField(page).fill(code === '000000' ? '111111' : '000000');
     await button(page, 'Submit').click();
-    await expect(shownPage(page).locator('ion-button:has(.wave-dots)')).toHaveAttribute('aria-disabled', 'true');
+    await expect(busyButton(page)).toHaveAttribute('aria-disabled', 'true');
     await shownPage(page).getByRole('button', { name: 'Resend to email' }).click();
     await expect.poll(() => requestsTo(standIn, 'send-login-otp').length).toBe(2);
     await expect(codeField(page)).toHaveValue('');
@@ -213,7 +213,7 @@ test.describe('verifying and resending keep their own busy state', () => {
     await codeField(page).fill('123456');
     await expect(button(page, 'Submit')).toBeEnabled();
     await expect(errorSheet(page)).toHaveCount(0);
-    await expect(routeShown(page, '/verifyotp')).toBeVisible();
+    await expect(shownRoute(page, '/verifyotp')).toBeVisible();
   });
 });
 

@@ -1,8 +1,8 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { OUTSIDE_LINK, VIDEO_LINK } from '../../stand-in/cms_web_pages';
 import { cmsWebUrl, serveCmsWeb } from './support/cms_web';
 import { expect, test as base } from './support/fixtures';
-import { routeShown, shownPage, startApp, userNameField } from './support/sign_in';
+import { shownRoute } from './support/navigation';
+import { shownPage, startApp, userNameField } from './support/sign_in';
 import { pressBack } from './support/system_back';
 
 // Every test here reaches the web CMS at the build's address.
@@ -66,8 +66,8 @@ test('the page runs apart from the app: another origin, no reach into the app', 
 
 test.describe('links', () => {
   for (const { name, link } of [
-    { name: 'the video-sharing site is refused', link: 'Watch how it works', address: VIDEO_LINK },
-    { name: 'a site outside the CMS is refused', link: 'Help centre', address: OUTSIDE_LINK },
+    { name: 'the video-sharing site is refused', link: 'Watch how it works' },
+    { name: 'a site outside the CMS is refused', link: 'Help centre' },
   ]) {
     test(name, async ({ page }) => {
       const attempts = await guardOutsideAddresses(page);
@@ -97,7 +97,7 @@ test.describe('leaving returns to sign-in with its fields as they were', () => {
       await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
       if (way === 'the back arrow') await shownPage(page).getByRole('button', { name: 'Back' }).click();
       else await pressBack(page);
-      await expect(routeShown(page, '/login')).toBeVisible();
+      await expect(shownRoute(page, '/login')).toBeVisible();
       await expect(userNameField(page)).toHaveValue('new.company.admin');
       expect(page.frames()).toHaveLength(1);
     });

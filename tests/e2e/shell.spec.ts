@@ -3,10 +3,10 @@ import type { StandIn } from '../../stand-in/server';
 import { openBlankPage, readPreference, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { shownPage } from './support/sign_in';
 import { pressBack } from './support/system_back';
 import { addTokenRow, tokenRowCount } from './support/token_database';
 
-const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 const openMenuButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Open menu' });
 const openMenu = (page: Page) => shownPage(page).locator('ion-menu.show-menu');
 const settingsTitle = (page: Page) => shownPage(page).getByRole('heading', { name: 'Settings' });

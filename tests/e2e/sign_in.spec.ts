@@ -5,12 +5,10 @@ import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { control, fillSignIn, passwordField, routeShown, shownPage, signIn, startApp, userNameField } from './support/sign_in';
+import { shownRoute } from './support/navigation';
+import { busyButton, control, errorSheet, fillSignIn, passwordField, shownPage, signIn, startApp, userNameField } from './support/sign_in';
 
 const loginButton = (page: Page, texts = englishTexts) => shownPage(page).getByRole('button', { name: texts.txtLogin, exact: true });
-/** The login button while busy: the wave dots stand in its label's place. */
-const busyButton = (page: Page) => shownPage(page).locator('ion-button.sign-in-button:has(.wave-dots)');
-const errorSheet = (page: Page) => page.locator('.error-sheet');
 const notice = (page: Page) => page.getByRole('alertdialog');
 const loginRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url === '/cms/v1/auth/login');
 
@@ -42,7 +40,7 @@ test('blanks typed or pasted into either field are dropped', async ({ page, stan
   await passwordField(page).fill(`Signage \t#2026\n`);
   await expect(passwordField(page)).toHaveValue(DEMO_ACCOUNT.password);
   await loginButton(page).click();
-  await expect(routeShown(page, '/list')).toBeVisible();
+  await expect(shownRoute(page, '/list')).toBeVisible();
   expect(loginRequests(standIn)[0].json).toMatchObject({ email: DEMO_ACCOUNT.userName, password: DEMO_ACCOUNT.password });
 });
 
@@ -61,7 +59,7 @@ test('"Register" opens the registration page, and going back keeps the fields', 
   await shownPage(page).getByRole('button', { name: englishTexts.txtRegister }).click();
   await expect(shownPage(page).getByText(englishTexts.txtRegisterAccount)).toBeVisible();
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(routeShown(page, '/login')).toBeVisible();
+  await expect(shownRoute(page, '/login')).toBeVisible();
   await expect(userNameField(page)).toHaveValue('new.user');
   await expect(passwordField(page)).toHaveValue('half-typed');
 });
@@ -70,7 +68,7 @@ test('the sign-in request carries the fields, the reCAPTCHA token and no "Author
   // A token left from an earlier session must not be sent with the sign-in.
   await startApp(page, { stored: { token: standIn.state.issueToken(standIn.state.data.users[0]._id) } });
   await signIn(page, DEMO_ACCOUNT.email);
-  await expect(routeShown(page, '/list')).toBeVisible();
+  await expect(shownRoute(page, '/list')).toBeVisible();
   const [sent] = loginRequests(standIn);
   expect(sent.method).toBe('POST');
   expect(sent.headers['content-type']).toBe('application/json');
@@ -86,7 +84,7 @@ test('the sign-in request carries the fields, the reCAPTCHA token and no "Author
 test('a sign-in without two-factor keeps the account and ends on the dashboard as the only screen', async ({ page, standIn }) => {
   await startApp(page, { stored: { twoFactorKey: true } });
   await signIn(page);
-  await expect(routeShown(page, '/list')).toBeVisible();
+  await expect(shownRoute(page, '/list')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const user = standIn.state.data.users[0];
   const company = standIn.state.data.company;
@@ -119,7 +117,7 @@ test('a sign-in answer without tokens still signs in', async ({ page, standIn })
   standIn.state.failures.push({ path: '/auth/login', status: 200, body: { user: { name: 'No Token', company: { subscription: { status: 'active' } } } } });
   await startApp(page);
   await signIn(page);
-  await expect(routeShown(page, '/list')).toBeVisible();
+  await expect(shownRoute(page, '/list')).toBeVisible();
   expect(await readPreference(page, 'FullName')).toBe('No Token');
   expect(await readPreference(page, 'emailId')).toBe('');
 });
@@ -138,7 +136,7 @@ test.describe('whether the one-time code is required', () => {
       standIn.state.failures.push(c.preference);
       await startApp(page, { stored: c.stored === undefined ? undefined : { twoFactorKey: c.stored } });
       await signIn(page);
-      await expect(routeShown(page, c.route)).toBeVisible();
+      await expect(shownRoute(page, c.route)).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
       // The user counts as signed in only once the code is verified.
       expect(await readPreference(page, 'loginUP')).toBe(c.route === '/list' ? true : undefined);
@@ -165,7 +163,7 @@ test.describe('a sign-in that fails', () => {
       if (c.sheet) await expect(errorSheet(page)).toHaveText(c.sheet);
       await expect(loginButton(page)).toBeEnabled();
       if (!c.sheet) await expect(errorSheet(page)).toHaveCount(0);
-      await expect(routeShown(page, '/login')).toBeVisible();
+      await expect(shownRoute(page, '/login')).toBeVisible();
       await expect(userNameField(page)).toHaveValue(DEMO_ACCOUNT.userName);
       await expect(passwordField(page)).toHaveValue(c.password ?? DEMO_ACCOUNT.password);
       for (const key of ['loginUP', 'FullName', 'emailId', 'twoFactorKey']) expect(await readPreference(page, key)).toBeUndefined();
@@ -208,7 +206,7 @@ test.describe('the subscription notice', () => {
       const route = c.twoFactor ? '/sentotp' : '/list';
       await startApp(page);
       await signIn(page);
-      await expect(routeShown(page, route)).toBeVisible();
+      await expect(shownRoute(page, route)).toBeVisible();
       if (!c.shown) {
         await expect(notice(page)).toHaveCount(0);
         return;
@@ -216,7 +214,7 @@ test.describe('the subscription notice', () => {
       await expect(notice(page)).toHaveText('Your subscription is not active. Some features may be unavailable.');
       await notice(page).getByRole('button', { name: 'Close' }).click();
       await expect(notice(page)).toHaveCount(0);
-      await expect(routeShown(page, route)).toBeVisible();
+      await expect(shownRoute(page, route)).toBeVisible();
       await expect(page.locator('.nav-page')).toHaveCount(1);
     });
   }
@@ -231,7 +229,7 @@ test.describe('the subscription notice', () => {
       await page.mouse.click(20, 20);
       await expect(notice(page)).toHaveCount(0, { timeout: 500 });
     }).toPass();
-    await expect(routeShown(page, '/list')).toBeVisible();
+    await expect(shownRoute(page, '/list')).toBeVisible();
   });
 });
 
@@ -249,7 +247,7 @@ test('the language sheet switches texts and direction, and the choice survives a
 
   await page.reload();
   await page.clock.fastForward(4000);
-  await expect(routeShown(page, '/login')).toBeVisible();
+  await expect(shownRoute(page, '/login')).toBeVisible();
   await expect(loginButton(page, arabicTexts)).toBeVisible();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'rtl');
 

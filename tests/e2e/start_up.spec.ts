@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { openBlankPage, readPreference, storePreferences, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
+import { shownRoute } from './support/navigation';
 
 const splashVersion = (page: Page) => page.getByText('Version 1.0');
-const routeShown = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 
 async function startApp(page: Page, stored?: StoredPreferences): Promise<void> {
   await page.clock.install();
@@ -21,7 +21,7 @@ test('a fresh start shows the splash for 4 seconds, then sign-in, without asking
   await page.clock.fastForward(3000);
   await expect(splashVersion(page)).toBeVisible();
   await page.clock.fastForward(1000);
-  await expect(routeShown(page, '/login')).toBeVisible();
+  await expect(shownRoute(page, '/login')).toBeVisible();
   await expect(splashVersion(page)).toHaveCount(0);
   expect(standIn.state.requests).toEqual([]);
 });
@@ -50,7 +50,7 @@ test.describe('a signed-in start asks for the company preference', () => {
       if (c.stored !== undefined) stored.twoFactorKey = c.stored;
       await startApp(page, stored);
       await page.clock.fastForward(4000);
-      await expect(routeShown(page, c.route)).toBeVisible();
+      await expect(shownRoute(page, c.route)).toBeVisible();
       expect(await readPreference(page, 'twoFactorKey')).toBe(c.twoFactorKey);
 
       const asked = standIn.state.requests.filter((r) => r.url === '/cms/v1/company-preference');
@@ -66,14 +66,14 @@ test.describe('a signed-in start asks for the company preference', () => {
     const token = standIn.state.issueToken(standIn.state.data.users[0]._id);
     await startApp(page, { loginUP: true, token });
     await page.clock.fastForward(4000);
-    await expect(routeShown(page, '/sentotp')).toBeVisible();
+    await expect(shownRoute(page, '/sentotp')).toBeVisible();
     expect(await readPreference(page, 'twoFactorKey')).toBe(true);
   });
 
   test('without a stored token nothing is asked and the dashboard follows', async ({ page, standIn }) => {
     await startApp(page, { loginUP: true });
     await page.clock.fastForward(4000);
-    await expect(routeShown(page, '/list')).toBeVisible();
+    await expect(shownRoute(page, '/list')).toBeVisible();
     expect(standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/company-preference'))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { shownRoute } from './support/navigation';
 
 const DUBAI = { latitude: 25.2048493, longitude: 55.2707828 };
 
-/** The form's fields, top to bottom. */
+/** The fields of both facility forms, top to bottom. */
 const FIELDS = ['name', 'storeId', 'description', 'timeZone', 'country', 'state', 'city', 'area', 'pincode', 'location'] as const;
 const field = (page: Page, name: (typeof FIELDS)[number]) => shownPage(page).locator('ion-input').nth(FIELDS.indexOf(name));
 const input = (page: Page, name: (typeof FIELDS)[number]) => field(page, name).locator('input');
@@ -225,8 +225,6 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await expect(openSheet(page).locator('ion-item')).toHaveCount(350);
 });
 
-const EDIT_FIELDS = ['name', 'storeId', 'description', 'timeZone', 'country', 'state', 'city', 'area', 'pincode', 'location'] as const;
-const editInput = (page: Page, name: (typeof EDIT_FIELDS)[number]) => shownPage(page).locator('ion-input').nth(EDIT_FIELDS.indexOf(name)).locator('input');
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });
 
 test('editing from the details sends PATCH with the changed values and ends on a fresh list', async ({ page, standIn, context }) => {
@@ -236,15 +234,15 @@ test('editing from the details sends PATCH with the changed values and ends on a
   await rowsOf(page).first().locator('.store-row-texts').click();
   await shownPage(page).getByRole('button', { name: 'Edit' }).click();
   await expect(shownPage(page).getByText('Edit Facility')).toBeVisible();
-  await expect(editInput(page, 'name')).toHaveValue('Arabian Centre');
-  await expect(editInput(page, 'location')).toHaveValue('25.235, 55.439');
-  await editInput(page, 'name').fill('Arabian Centre Mizhar');
-  await editInput(page, 'pincode').fill('58809');
+  await expect(input(page, 'name')).toHaveValue('Arabian Centre');
+  await expect(input(page, 'location')).toHaveValue('25.235, 55.439');
+  await input(page, 'name').fill('Arabian Centre Mizhar');
+  await input(page, 'pincode').fill('58809');
   await pick(page, 'timeZone', 'qatar', 'Asia/Qatar');
   await pick(page, 'state', 'sharjah', 'Sharjah');
-  await expect(editInput(page, 'city')).toHaveValue('');
-  await editInput(page, 'location').click();
-  await expect(editInput(page, 'location')).toHaveValue('25.1, 55.0');
+  await expect(input(page, 'city')).toHaveValue('');
+  await input(page, 'location').click();
+  await expect(input(page, 'location')).toHaveValue('25.1, 55.0');
   await updateButton(page).click();
   await expect(openSheet(page).getByText('Facility Updated Successfully')).toBeVisible();
   const patch = standIn.state.requests.findLast((r) => r.method === 'PATCH')!;
@@ -273,9 +271,9 @@ test('the edit form only logs its rules, sends the texts as they stand, and keep
   await openFacilities(page, standIn);
   await openRowMenu(page, 'Lusail Pop Up');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();
-  await expect(editInput(page, 'pincode')).toHaveValue('');
-  await expect(editInput(page, 'location')).toHaveValue('');
-  await editInput(page, 'storeId').fill('DOH-114');
+  await expect(input(page, 'pincode')).toHaveValue('');
+  await expect(input(page, 'location')).toHaveValue('');
+  await input(page, 'storeId').fill('DOH-114');
   await expect.poll(() => consoleLines).toContain('Invalid facility ID. It must be up to 50 characters and alphanumeric, including spaces.');
   await updateButton(page).click();
   await expect(openSheet(page).getByText('Facility Updated Successfully')).toBeVisible();
@@ -289,11 +287,11 @@ test('a refused update shows the error sheet and keeps the form; back returns to
   standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {} });
   await openRowMenu(page, 'Arabian Centre');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();
-  await editInput(page, 'area').fill('Mizhar 1');
+  await input(page, 'area').fill('Mizhar 1');
   await updateButton(page).click();
   await expect(openSheet(page).getByText('Error Updating Facility Details')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(editInput(page, 'area')).toHaveValue('Mizhar 1');
+  await expect(input(page, 'area')).toHaveValue('Mizhar 1');
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(shownRoute(page, '/stores')).toBeVisible();
   await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);

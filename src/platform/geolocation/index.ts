@@ -2,6 +2,7 @@
 // Geolocation (its web implementation in the browser, where the browser itself asks the user).
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { withinTimeLimit } from '../../utils/time_limit';
 
 export interface Coordinates {
   latitude: number;
@@ -31,15 +32,6 @@ export async function requestLocationPermission(): Promise<boolean> {
   }
 }
 
-/** Fails with "Location request timed out" when the position takes longer than limitMs. */
-function withLimit<T>(request: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('Location request timed out')), limitMs);
-  });
-  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
-}
-
 /**
  * One position with high accuracy, waiting at most limitMs when given. A refusal by the
  * browser's user fails with LocationPermissionDenied.
@@ -52,5 +44,5 @@ export async function currentPosition(limitMs?: number): Promise<Coordinates> {
       throw error;
     },
   );
-  return limitMs === undefined ? request : withLimit(request, limitMs);
+  return limitMs === undefined ? request : withinTimeLimit(request, limitMs, 'Location request timed out');
 }

@@ -2,16 +2,10 @@
 // imports them as a non-extractable Web Crypto key.
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyStore } from './index';
+import { fromBase64, toBase64 } from '../../utils/base64';
+import { sharedAttempt } from '../../utils/shared_attempt';
 
 const KEY_ID = 'selvo.token-key';
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
 
 async function rawKey(): Promise<Uint8Array<ArrayBuffer>> {
   try {
@@ -23,16 +17,6 @@ async function rawKey(): Promise<Uint8Array<ArrayBuffer>> {
   }
 }
 
-let cached: Promise<CryptoKey> | undefined;
-
 export const nativeKeyStore: KeyStore = {
-  tokenKey() {
-    cached ??= rawKey()
-      .then((bytes) => crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']))
-      .catch((error: unknown) => {
-        cached = undefined;
-        throw error;
-      });
-    return cached;
-  },
+  tokenKey: sharedAttempt(async () => crypto.subtle.importKey('raw', await rawKey(), 'AES-GCM', false, ['encrypt', 'decrypt'])),
 };

@@ -1,6 +1,7 @@
 // Browser: a non-extractable AES-GCM key made by Web Crypto and kept in IndexedDB,
 // so page scripts can use it but never read its bytes.
 import type { KeyStore } from './index';
+import { sharedAttempt } from '../../utils/shared_attempt';
 
 const DB_NAME = 'selvo-key-store';
 const STORE = 'keys';
@@ -18,8 +19,6 @@ function openDb(): Promise<IDBDatabase> {
   req.onupgradeneeded = () => req.result.createObjectStore(STORE);
   return request(req);
 }
-
-let cached: Promise<CryptoKey> | undefined;
 
 async function loadOrCreate(): Promise<CryptoKey> {
   const db = await openDb();
@@ -39,12 +38,4 @@ async function loadOrCreate(): Promise<CryptoKey> {
   }
 }
 
-export const webKeyStore: KeyStore = {
-  tokenKey() {
-    cached ??= loadOrCreate().catch((error: unknown) => {
-      cached = undefined;
-      throw error;
-    });
-    return cached;
-  },
-};
+export const webKeyStore: KeyStore = { tokenKey: sharedAttempt(loadOrCreate) };

@@ -25,9 +25,10 @@ export async function stateNames(country: string): Promise<string[]> {
 export async function cityNames(country: string, state: string): Promise<string[]> {
   const code = await countryCode(country);
   if (code === undefined) return [];
-  const [States, Cities] = await Promise.all([states(), cities()]);
-  const known = States.getStates({ filters: { country_code: code } });
-  if (known.length === 0) return Cities.getCities({ filters: { country_code: code } }).map((c) => c.name);
+  const known = (await states()).getStates({ filters: { country_code: code } });
+  // The city chunk is loaded only once it is known that there are cities to look up.
+  if (known.length === 0) return (await cities()).getCities({ filters: { country_code: code } }).map((c) => c.name);
   const stateCode = known.find((s) => s.name === state)?.state_code;
-  return stateCode === undefined ? [] : Cities.getCities({ filters: { country_code: code, state_code: stateCode } }).map((c) => c.name);
+  if (stateCode === undefined) return [];
+  return (await cities()).getCities({ filters: { country_code: code, state_code: stateCode } }).map((c) => c.name);
 }

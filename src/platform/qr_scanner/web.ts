@@ -43,11 +43,17 @@ function buildOverlay(): { overlay: HTMLDivElement; video: HTMLVideoElement; clo
 export async function webScan({ signal }: ScanOptions = {}): Promise<string> {
   if (signal?.aborted) return '';
   const stream = await window.navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+  const release = () => stream.getTracks().forEach((track) => track.stop());
+  // A cancel while the camera was being opened (its permission prompt, say) fired no listener yet.
+  if (signal?.aborted) {
+    release();
+    return '';
+  }
   const { overlay, video, close } = buildOverlay();
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) {
-    stream.getTracks().forEach((track) => track.stop());
+    release();
     throw new Error('This browser cannot read camera frames');
   }
   document.body.append(overlay);
@@ -60,7 +66,7 @@ export async function webScan({ signal }: ScanOptions = {}): Promise<string> {
       finished = true;
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);
-      stream.getTracks().forEach((track) => track.stop());
+      release();
       video.srcObject = null;
       overlay.remove();
       if (error !== undefined) reject(error instanceof Error ? error : new Error(String(error)));

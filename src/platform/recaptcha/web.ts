@@ -1,6 +1,8 @@
 // The reCAPTCHA Enterprise JavaScript API, loaded once per site key from the build's script address.
 import { buildSettings } from '../../utils/app_config';
+import { sharedAttempt } from '../../utils/shared_attempt';
 import type { RecaptchaClient } from './index';
+import { withinTimeLimit } from '../../utils/time_limit';
 
 interface EnterpriseApi {
   ready(callback: () => void): void;
@@ -11,22 +13,6 @@ declare global {
   interface Window {
     grecaptcha?: { enterprise?: EnterpriseApi };
   }
-}
-
-function withTimeout<T>(work: PromiseLike<T>, timeoutMs: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} timed out after ${timeoutMs} ms`)), timeoutMs);
-    Promise.resolve(work).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 interface LoadedClient {
@@ -53,33 +39,25 @@ function loadScript(siteKey: string): Promise<LoadedClient> {
 }
 
 let siteKeyInUse: string | undefined;
-let loading: Promise<LoadedClient> | undefined;
+/** Loads the script for the current site key; a failed load is forgotten so that the next call tries again. */
+let loadClient: (() => Promise<LoadedClient>) | undefined;
 
-/** The API for the current site key; a failed load is forgotten so that the next call tries again. */
 function enterprise(): Promise<LoadedClient> {
-  if (siteKeyInUse === undefined) return Promise.reject(new Error('The reCAPTCHA client was not initialised'));
-  if (!loading) {
-    const attempt = loadScript(siteKeyInUse);
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-    loading = attempt;
-  }
-  return loading;
+  return loadClient ? loadClient() : Promise.reject(new Error('The reCAPTCHA client was not initialised'));
 }
 
 export const webRecaptcha: RecaptchaClient = {
   async initClient(siteKey, timeoutMs) {
     if (siteKey !== siteKeyInUse) {
       siteKeyInUse = siteKey;
-      loading = undefined;
+      loadClient = sharedAttempt(() => loadScript(siteKey));
     }
-    await withTimeout(enterprise(), timeoutMs, 'reCAPTCHA initialisation');
+    await withinTimeLimit(enterprise(), timeoutMs, `reCAPTCHA initialisation timed out after ${timeoutMs} ms`);
   },
 
   async execute(action, timeoutMs) {
     const work = enterprise().then(({ api, siteKey }) => api.execute(siteKey, { action }));
-    const token = await withTimeout(work, timeoutMs, 'reCAPTCHA execution');
+    const token = await withinTimeLimit(work, timeoutMs, `reCAPTCHA execution timed out after ${timeoutMs} ms`);
     if (typeof token !== 'string' || token === '') throw new Error('reCAPTCHA answered no token');
     return token;
   },

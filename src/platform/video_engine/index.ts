@@ -1,15 +1,8 @@
 // The video playback engine: the web view's media element, on Android and in the browser.
 // Initialising checks that the element exists, so a platform without one fails at start.
-let ready = false;
-
 export async function initVideoEngine(): Promise<void> {
   const probe = document.createElement('video');
   if (typeof probe.canPlayType !== 'function') throw new Error('This platform has no video element');
-  ready = true;
-}
-
-export function videoEngineReady(): boolean {
-  return ready;
 }
 
 export { VideoPlayer } from './video_player';

@@ -34,11 +34,11 @@ export function useRefreshableUnreadCount(): RefreshableUnreadCount {
 
   useEffect(() => {
     mountedRef.current = true;
-    void _fetchNotificationCount(() => mountedRef.current, setUnreadCount);
+    void refresh();
     return () => {
       mountedRef.current = false;
     };
-  }, []);
+  }, [refresh]);
 
   return { unreadCount, refresh };
 }

@@ -1,5 +1,6 @@
 // A read-only outlined field that opens a picker when tapped, with an icon at its end.
 import { IonIcon, IonInput } from '@ionic/react';
+import './picker_field.css';
 
 export interface PickerFieldProps {
   label: string;

@@ -7,6 +7,7 @@ import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { containsIgnoringCase } from '../../utils/text_search';
 import './search_list_sheet.css';
+import { fullSheetHeight } from './full_sheet_height';
 
 export interface SearchListSheetOptions {
   /** The names, or a loader for names that are fetched when the sheet opens. */
@@ -16,8 +17,6 @@ export interface SearchListSheetOptions {
 }
 
 /** The toolkit's usual bottom-sheet height: nine sixteenths of the screen. */
-const sheetHeight = () => Math.round((window.innerHeight * 9) / 16);
-
 function SearchListSheet({ names, placeholder, height }: SearchListSheetOptions & { height: number }) {
   const entry = useNavEntry();
   const [all, setAll] = useState<readonly string[] | undefined>(typeof names === 'function' ? undefined : names);
@@ -66,7 +65,7 @@ function SearchListSheet({ names, placeholder, height }: SearchListSheetOptions 
 
 /** Answers the tapped name, or undefined when the sheet was closed another way. */
 export function showSearchListSheet(options: SearchListSheetOptions): Promise<string | undefined> {
-  const height = sheetHeight();
+  const height = fullSheetHeight();
   return navigator.showSheet<string>(<SearchListSheet {...options} height={height} />, {
     height,
     dismissOnTapOutside: true,

@@ -1,13 +1,14 @@
 // The editor of one content item: its media, name, orientation, description, tags and the
 // advanced settings; "Update Content" sends it and ends on a fresh content list.
 import { useEffect, useState } from 'react';
-import { IonButton, IonChip, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
 import { useBackHandler, useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
+import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { showSuccessThenFreshList } from '../content_info/success_then_fresh_list';
 import { useLanguage } from '../common/language';
@@ -96,14 +97,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
 
   return (
     <IonPage dir={dir}>
-      <IonHeader className="edit-top-bar">
-        <IonToolbar className="edit-toolbar">
-          <button type="button" slot="start" className="edit-back" aria-label="Back" onClick={leave}>
-            <img src="/assets/icons/arrow-left.svg" alt="" />
-          </button>
-          <div className="edit-title">{getText('txtEditContent')}</div>
-        </IonToolbar>
-      </IonHeader>
+      <BackTopBar className="edit-top-bar" title={getText('txtEditContent')} onBack={leave} />
       <IonContent className="edit-content">
         <div className="edit-column">
           <EditPreview viewModel={viewModel} item={item} onPick={() => void viewModel.pickFile((message) => snack(message, 'danger'))} />

@@ -19,10 +19,11 @@ import './content_list_screen.css';
 /** Close enough to the end of the list to ask for the next page. */
 const END_MARGIN_PX = 4;
 
-const ContentListArea = observer(function ContentListArea({ state, language }: { state: ContentListState; language: string }) {
+/** rebuildKey names what rebuilds the screen (its language and unread count): the empty view waits anew on each. */
+const ContentListArea = observer(function ContentListArea({ state, rebuildKey }: { state: ContentListState; rebuildKey: string }) {
   const pages = state.contentList;
   if (pages.items.length === 0) {
-    return <EmptyListView illustration="/assets/icons/content-man.svg" titleKey="txtNoContentYet" hintKey="txtFindContentList" rebuildKey={language} />;
+    return <EmptyListView illustration="/assets/icons/content-man.svg" titleKey="txtNoContentYet" hintKey="txtFindContentList" rebuildKey={rebuildKey} />;
   }
   const Item = state.isCardView ? ContentCard : ContentRow;
   return (
@@ -76,7 +77,7 @@ export const ContentListScreen = observer(function ContentListScreen() {
         <ViewSwitch state={state} />
       </div>
       <IonContent className="content-list-content" scrollEvents onIonScroll={(event) => void onScroll(event)}>
-        <ContentListArea state={state} language={language.selectedLanguage} />
+        <ContentListArea state={state} rebuildKey={`${language.selectedLanguage}:${unreadCount}`} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton className="content-add" aria-label={getText('txtNewContent')} onClick={showNewContentOptions}>
             <img src="/assets/icons/plus.svg" alt="" />

@@ -1,6 +1,6 @@
 // What both activation pages share: the page frame with its top bar, the name field, the
 // facility selector, the activate button and the sheets that report the outcome.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
@@ -8,26 +8,23 @@ import { getText } from '../../utils/text_manager';
 import { EditField } from '../content_edit/edit_field';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet, showSuccessBottomSheet } from '../common/bottom_sheets';
+import { useLanguage } from '../common/language';
 import type { ActivationState } from './activation_state';
 import { ACTIVATION_NAME_LIMITS } from './device_input_rules';
 import { FacilityBox } from './facility_box';
-import { showFacilityPickerSheet } from './facility_picker_sheet';
+import { showFacilityPickerSheet, useFacilityList } from './facility_picker_sheet';
 import './device_screens.css';
 
-export function ActivationPage({ dir, onBack, children }: { dir: 'rtl' | 'ltr'; onBack: () => void; children: ReactNode }) {
+/** The page frame; it loads the facilities for the selector when it opens. */
+export function ActivationPage({ state, onBack, children }: { state: ActivationState; onBack: () => void; children: ReactNode }) {
+  const { dir } = useLanguage();
+  useFacilityList(state.facilities);
   return (
     <IonPage dir={dir}>
       <BackTopBar title={getText('txtDeviceActivation')} onBack={onBack} />
       {children}
     </IonPage>
   );
-}
-
-/** Loads the facilities when the page opens. */
-export function useFacilityList(state: ActivationState): void {
-  useEffect(() => {
-    void state.facilities.getStoreList();
-  }, [state]);
 }
 
 export const ActivationNameAndFacility = observer(function ActivationNameAndFacility({ state }: { state: ActivationState }) {

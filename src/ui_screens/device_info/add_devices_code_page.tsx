@@ -7,21 +7,18 @@ import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { EditField } from '../content_edit/edit_field';
-import { useLanguage } from '../common/language';
-import { ActivateButton, ActivationNameAndFacility, ActivationPage, useFacilityList } from './activation_parts';
+import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
 import { DEVICE_ID_LIMITS } from './device_input_rules';
 
 export const AddDevicesCodePage = observer(function AddDevicesCodePage() {
   const entry = useNavEntry();
-  const { dir } = useLanguage();
   const [state] = useState(() => new ActivationState());
-  useFacilityList(state);
   const _onWillPop = () => void navigator.replace(entry.id, '/devices');
   useBackHandler(_onWillPop);
 
   return (
-    <ActivationPage dir={dir} onBack={_onWillPop}>
+    <ActivationPage state={state} onBack={_onWillPop}>
       <IonContent className="activation-body">
         <div className="activation-fields">
           <EditField label={getText('txtDeviceId')} value={state.deviceId} limits={DEVICE_ID_LIMITS} onChange={(text) => state.setDeviceId(text)} />

@@ -5,18 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { useLanguage } from '../common/language';
-import { ActivateButton, ActivationNameAndFacility, ActivationPage, useFacilityList } from './activation_parts';
+import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
 
 export const AddDevicesQRCodePage = observer(function AddDevicesQRCodePage({ scannedText }: { scannedText: string }) {
   const entry = useNavEntry();
-  const { dir } = useLanguage();
   const [state] = useState(() => new ActivationState(scannedText));
-  useFacilityList(state);
 
   return (
-    <ActivationPage dir={dir} onBack={() => navigator.remove(entry.id)}>
+    <ActivationPage state={state} onBack={() => navigator.remove(entry.id)}>
       <IonContent className="activation-body">
         <div className="activation-fields">
           <IonInput readonly fill="outline" labelPlacement="floating" label={getText('txtDeviceId')} value={state.deviceId} />

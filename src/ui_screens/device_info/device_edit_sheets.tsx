@@ -9,7 +9,7 @@ import { EditField } from '../content_edit/edit_field';
 import { RENAME_LIMITS } from './device_input_rules';
 import { FacilityBox } from './facility_box';
 import { showFacilityPickerSheet } from './facility_picker_sheet';
-import { fullSheetHeight } from './full_sheet_height';
+import { fullSheetHeight } from '../common/full_sheet_height';
 import type { StoreDetailsState } from './store_details_state';
 
 function SheetButtons({ onSave }: { onSave: () => void }) {
@@ -62,10 +62,8 @@ const FacilitySheet = observer(function FacilitySheet({ state }: { state: StoreD
   );
 });
 
-const EDIT_SHEET = { dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true };
-
 /** Opens the sheet of the row with that label key; other rows have none. */
 export function _editDevice(state: StoreDetailsState, key: string): void {
-  if (key === 'txtName') void navigator.showSheet(<NameSheet state={state} />, { height: fullSheetHeight(), ...EDIT_SHEET });
-  else if (key === 'txtFacility') void navigator.showSheet(<FacilitySheet state={state} />, { height: fullSheetHeight(), ...EDIT_SHEET });
+  const sheet = key === 'txtName' ? <NameSheet state={state} /> : key === 'txtFacility' ? <FacilitySheet state={state} /> : undefined;
+  if (sheet) void navigator.showSheet(sheet, { height: fullSheetHeight(), dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true });
 }

@@ -6,8 +6,9 @@ import type { DeviceList } from '../../models/device_list_model';
 import type { DeviceFilters, ProductService } from '../../services/product_service';
 import { printLine } from '../../utils/log';
 import { PagedList } from '../../utils/paged_list';
+import { includesIgnoringCase } from '../../utils/text_search';
 
-const nameMatches = (device: DeviceModel, text: string) => (device.name ?? '').toLowerCase().includes(text.toLowerCase());
+const nameMatches = (device: DeviceModel, text: string) => includesIgnoringCase(device.name ?? '', text);
 
 export class DeviceListViewModel {
   readonly pages: PagedList<DeviceModel>;

@@ -3,8 +3,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { StoreModel } from '../../models/store_model';
 import type { StoreService } from '../../services/store_service';
+import { includesIgnoringCase } from '../../utils/text_search';
 
-const nameMatches = (store: StoreModel, query: string) => (store.name ?? '').toLowerCase().includes(query.toLowerCase());
+const nameMatches = (store: StoreModel, query: string) => includesIgnoringCase(store.name ?? '', query);
 
 export class FacilityChoice {
   facilities: StoreModel[] = [];

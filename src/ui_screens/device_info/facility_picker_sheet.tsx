@@ -1,6 +1,6 @@
 // The list of the company's facilities with a search by name; a tap chooses one for the page
 // that raised the sheet. Its own arrow, a drag and the back key close it without a choice.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +8,7 @@ import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import type { FacilityChoice } from './facility_choice';
-import { fullSheetHeight } from './full_sheet_height';
+import { fullSheetHeight } from '../common/full_sheet_height';
 
 const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { choice: FacilityChoice }) {
   const entry = useNavEntry();
@@ -54,6 +54,13 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
     </div>
   );
 });
+
+/** Loads the company's facilities for the picker when the page opens. */
+export function useFacilityList(choice: FacilityChoice): void {
+  useEffect(() => {
+    void choice.getStoreList();
+  }, [choice]);
+}
 
 /** Settles when the sheet has closed, with or without a choice. */
 export function showFacilityPickerSheet(choice: FacilityChoice): Promise<void> {

@@ -1,6 +1,6 @@
 // The details of one display device: its properties, a new name and facility saved together,
 // and deletion. Every way out of the page opens a fresh, unfiltered device list in its place.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
@@ -13,6 +13,7 @@ import { BackTopBar } from '../common/back_top_bar';
 import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
 import { _editDevice } from './device_edit_sheets';
+import { useFacilityList } from './facility_picker_sheet';
 import { StoreDetailsState } from './store_details_state';
 import './device_screens.css';
 
@@ -60,13 +61,10 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
   const [state] = useState(() => new StoreDetailsState(device));
   const [deleting, setDeleting] = useState(false);
 
-  useEffect(() => {
-    void state.facilities.getStoreList();
-  }, [state]);
+  useFacilityList(state.facilities);
 
   const _openFreshList = () => void navigator.replace(entry.id, '/devices');
-  const _onWillPop = _openFreshList;
-  useBackHandler(_onWillPop);
+  useBackHandler(_openFreshList);
 
   const _updateDeviceInfo = async () => {
     try {

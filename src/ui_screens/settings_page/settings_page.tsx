@@ -29,11 +29,8 @@ async function _showConfirmationBottomSheet(): Promise<void> {
   const answer = showConfirmationBottomSheet({
     titleKey: 'txtConfirmLogout',
     question: 'txtAreYouLogout',
-    yesKey: 'txtYes',
-    noKey: 'txtNo',
     height: 260,
     dismissOnTapOutside: true,
-    allowDrag: true,
     refuseBack: true,
   });
   printLine('Logout tapped');

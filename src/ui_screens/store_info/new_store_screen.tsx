@@ -1,8 +1,7 @@
 // The new-facility form: tests the fields when "Create Facility" is tapped, sends them, and
 // after a success shows the sheet and, 4 seconds later, a fresh facility list.
 import { useState } from 'react';
-import type { Place } from '../../platform/place_picker/place_picker';
-import { PlacePicker } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
 import { StoreActivation } from '../../services/store_activation_service';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
@@ -33,7 +32,7 @@ function _showSuccessDialog(formId: number): void {
   const sheetId = navigator.top?.id;
   setTimeout(() => {
     if (continued || !navigator.isPresent(formId)) return;
-    // A sheet still open would float over the new list, so the list takes the sheet's place.
+    // A sheet still open gives its place to the list, so that it is not left beneath it.
     if (sheetId !== undefined && navigator.isPresent(sheetId)) void navigator.replace(sheetId, '/stores');
     else void navigator.push('/stores');
   }, FRESH_LIST_DELAY_MS);

@@ -37,7 +37,7 @@ export async function deleteStoreFlow(viewModel: StoreListViewModel, id: string,
     void showErrorBottomSheet(outcome.error.message || getText('txtFacilityDeleteError'), 200);
     return;
   }
-  // The menu goes first: a sheet left beneath the fresh list would still float over it.
+  // The menu goes first, so that it is not left in the stack beneath the fresh list.
   navigator.remove(menuSheetId);
   _showSuccessBottomSheet();
 }

@@ -34,10 +34,6 @@ export class StoreListViewModel {
     return loaded.filter((store) => store.name !== undefined && includesIgnoringCase(store.name, this.searchText));
   }
 
-  get isLoading(): boolean {
-    return this.storeList.loading;
-  }
-
   get hasMore(): boolean {
     return this.storeList.hasMore;
   }

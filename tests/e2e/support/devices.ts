@@ -6,9 +6,7 @@ import type { StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
 import { openFromMenu, shownRoute, startSignedIn } from './navigation';
 
-export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
-/** The topmost open sheet. */
-export const openSheet = (page: Page) => page.locator('ion-modal.nav-sheet.show-modal').last();
+export { openSheet, shownPage } from './navigation';
 export const deviceRows = (page: Page) => shownRoute(page, '/devices').locator('.device-row');
 
 /** Signs in, opens the device list from the menu and waits for its first page. */

@@ -4,11 +4,9 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
 import type { StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
-import { openFromMenu, shownRoute, startSignedIn } from './navigation';
+import { openFromMenu, openSheet, shownPage, shownRoute, startSignedIn } from './navigation';
 
-export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
-/** The topmost open sheet. */
-export const openSheet = (page: Page) => page.locator('ion-modal.nav-sheet.show-modal').last();
+export { openSheet, shownPage } from './navigation';
 export const rowsOf = (page: Page) => shownPage(page).locator('.store-row');
 
 /** Signs in, opens the facility list from the menu and waits for its first page. */

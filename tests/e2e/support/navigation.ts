@@ -1,4 +1,4 @@
-// Getting a test to a signed-in screen the way a returning user gets there.
+// Getting a test to a screen the way a user gets there, and finding what is shown.
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
 import { openBlankPage, storePreferences, type StoredPreferences } from './app_storage';
@@ -9,16 +9,33 @@ export function shownRoute(page: Page, route: string) {
   return page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 }
 
+/** The screen on top of the stack, whatever it is. */
+export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+/** The topmost open sheet. */
+export const openSheet = (page: Page) => page.locator('ion-modal.nav-sheet.show-modal').last();
+
+/** Starts the app with the clock installed, after laying down stored state, and waits out the splash; ends on `route`. */
+export async function startApp(page: Page, { stored, route = '/login' }: { stored?: StoredPreferences; route?: string } = {}): Promise<void> {
+  await page.clock.install();
+  if (stored) {
+    await openBlankPage(page);
+    await storePreferences(page, stored);
+  }
+  await page.goto('/');
+  await expect(page.getByText('Version 1.0')).toBeVisible();
+  await page.clock.fastForward(4000);
+  await expect(shownRoute(page, route)).toBeVisible();
+}
+
 /**
- * Lays down the state a signed-in demo user leaves behind, starts the app with Playwright's
- * clock installed, and passes the splash; ends on the dashboard. Answers the token.
+ * Lays down the state a signed-in demo user leaves behind, starts the app and passes the
+ * splash; ends on the dashboard. Answers the token.
  */
 export async function startSignedIn(page: Page, standIn: StandIn, extra: StoredPreferences = {}): Promise<string> {
   const user = standIn.state.data.users[0];
   const token = standIn.state.issueToken(user._id);
-  await page.clock.install();
-  await openBlankPage(page);
-  await storePreferences(page, {
+  const stored: StoredPreferences = {
     loginUP: true,
     twoFactorKey: false,
     token,
@@ -29,16 +46,13 @@ export async function startSignedIn(page: Page, standIn: StandIn, extra: StoredP
     CompanyId: standIn.state.data.company._id,
     language: 'en',
     ...extra,
-  });
-  await page.goto('/');
-  await expect(page.getByText('Version 1.0')).toBeVisible();
-  await page.clock.fastForward(4000);
-  await expect(shownRoute(page, '/list')).toBeVisible();
+  };
+  await startApp(page, { stored, route: '/list' });
   return token;
 }
 
 /** Opens the side menu from the top bar's avatar and taps the entry with that label. */
 export async function openFromMenu(page: Page, label: string): Promise<void> {
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Open menu' }).click();
+  await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
   await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
 }

@@ -2,25 +2,14 @@
 // sign-in form, and find what the screen shows.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../../../stand-in/seed';
-import { openBlankPage, storePreferences, type StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
+import { shownPage } from './navigation';
 
-export const routeShown = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
-export const openSheet = (page: Page) => page.locator('ion-modal.nav-sheet.show-modal');
+export { shownPage, startApp } from './navigation';
 
-/** Starts the app with the clock installed and waits out the splash; ends on `route`. */
-export async function startApp(page: Page, { stored, route = '/login' }: { stored?: StoredPreferences; route?: string } = {}): Promise<void> {
-  await page.clock.install();
-  if (stored) {
-    await openBlankPage(page);
-    await storePreferences(page, stored);
-  }
-  await page.goto('/');
-  await expect(page.getByText('Version 1.0')).toBeVisible();
-  await page.clock.fastForward(4000);
-  await expect(routeShown(page, route)).toBeVisible();
-}
+export const errorSheet = (page: Page) => page.locator('.error-sheet');
+/** A sign-in or code button while busy: the wave dots stand in its label's place. */
+export const busyButton = (page: Page) => shownPage(page).locator('ion-button.sign-in-button:has(.wave-dots)');
 
 export const userNameField = (page: Page) => shownPage(page).locator('ion-input').nth(0).locator('input');
 export const passwordField = (page: Page) => shownPage(page).locator('ion-input').nth(1).locator('input');
