@@ -12,6 +12,7 @@ import { SettingsPage } from './ui_screens/settings_page/settings_page';
 import { StoreCrudList } from './ui_screens/store_list_info/store_list_screen';
 import type { RouteTable } from './utils/navigator';
 import { NavigatorView } from './utils/navigator_view';
+import { SnackBarHost } from './ui_screens/common/snack_bar';
 
 export const APP_TITLE = 'Selvo Device Activation';
 
@@ -33,6 +34,7 @@ export function MyApp() {
   return (
     <IonApp>
       <NavigatorView />
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -21,7 +21,14 @@ export interface ApiCall<T> {
   form?: FormData;
   success: readonly number[];
   decode: (body: unknown) => T;
+  /** How long to wait for the whole answer before giving up; REQUEST_TIME_LIMIT_MS unless told. */
+  timeLimitMs?: number;
 }
+
+/** A request without a whole answer by then ends as a failure, so no screen waits forever. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** File uploads take longer. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export type ApiResult<T> =
   | { ok: true; status: number; value: T }
@@ -33,7 +40,8 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
   return strings.reduce((path, part, i) => {
     if (i === 0) return part;
     const value = String(values[i - 1]);
-    if (value === '') throw new Error('An empty identifier cannot be put into a request path');
+    // "." and ".." would be read as dot segments by the URL parser even when escaped.
+    if (value === '' || value === '.' || value === '..') throw new Error(`"${value}" cannot be put into a request path`);
     return path + encodeURIComponent(value) + part;
   }, '');
 }
@@ -47,26 +55,42 @@ export function headersFor(style: HeaderStyle | Record<string, string>): Record<
   return headers;
 }
 
-async function parseJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+function parseJson(text: string): unknown {
   // An empty body (a 204 answer) decodes as nothing rather than failing.
   return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
 export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T>> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new DOMException('The request took too long', 'TimeoutError')), call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+  try {
+    return await send(client, call, abort.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function send<T>(client: HttpClient, call: ApiCall<T>, signal: AbortSignal): Promise<ApiResult<T>> {
   let response: Response;
+  let text: string;
   try {
     const body = call.form ?? (call.json === undefined ? undefined : JSON.stringify(call.json));
-    response = await client(apiBaseUrl + call.path, { method: call.method, headers: headersFor(call.headers ?? 'service'), body });
+    response = await client(apiBaseUrl + call.path, { method: call.method, headers: headersFor(call.headers ?? 'service'), body, signal });
+    text = await response.text();
   } catch (error) {
     return { ok: false, error };
   }
   if (!call.success.includes(response.status)) {
-    const body = await parseJson(response).catch(() => undefined);
+    let body: unknown;
+    try {
+      body = parseJson(text);
+    } catch {
+      body = undefined;
+    }
     return { ok: false, status: response.status, body };
   }
   try {
-    return { ok: true, status: response.status, value: call.decode(await parseJson(response)) };
+    return { ok: true, status: response.status, value: call.decode(parseJson(text)) };
   } catch (error) {
     return { ok: false, status: response.status, error };
   }

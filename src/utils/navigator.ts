@@ -18,6 +18,18 @@ export interface SheetOptions {
   dialog?: boolean;
 }
 
+/** The ways a sheet may be closed, named for what the sheet is. */
+export type SheetClosing = Omit<SheetOptions, 'height' | 'dialog'>;
+
+export const sheetPresets = {
+  /** Menus and pickers: a tap outside, a drag and back each close it. */
+  closable: { dismissOnTapOutside: true, dismissOnDrag: true, dismissOnBack: true },
+  /** Forms and filters: a stray tap outside must not lose what was chosen; a drag or back closes it. */
+  dragOrBack: { dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true },
+  /** Outcomes the user must answer with one of its buttons. */
+  blocking: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: false },
+} as const satisfies Record<string, SheetClosing>;
+
 /** Replaces the default back action of the screen or sheet that registers it. */
 export type BackHandler = () => void;
 

@@ -2,10 +2,19 @@
 // An answer is taken only for the page and search it was asked for, and the page number
 // rises only when a page arrived, so a failed page is asked for again on the next scroll.
 // A page that holds no list counts as a page without rows.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
 
 export type PageFetcher<T> = (page: number, search: string) => Promise<PagedListModel<T> | undefined>;
+
+/** Whether another page may follow the one that arrived: each list keeps its own end rule. */
+export type EndRule = (answer: PagedListModel<unknown>, page: number) => boolean;
+
+/** The outcome of loadAllPages: every row that arrived, and whether a page failed on the way. */
+export interface AllPages<T> {
+  rows: readonly T[];
+  failed: boolean;
+}
 
 export class PagedList<T> {
   items: T[] = [];
@@ -13,20 +22,30 @@ export class PagedList<T> {
   page = 0;
   search = '';
   hasMore = true;
-  private inFlight: 'reload' | 'more' | undefined = undefined;
+  private inFlight: 'reload' | 'more' | 'all' | undefined = undefined;
   private reloadWaiting = false;
   /** Rises with every reload, so that an answer to an older question is dropped. */
   private generation = 0;
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {
-    makeAutoObservable<PagedList<T>, 'fetchPage'>(this, { fetchPage: false });
+  constructor(
+    private readonly fetchPage: PageFetcher<T>,
+    private readonly morePages: EndRule = PagedList.byTotalPages,
+  ) {
+    // Rows are kept as they arrived (pages are appended, never copied).
+    makeAutoObservable<PagedList<T>, 'fetchPage' | 'morePages'>(this, { items: observable.shallow, fetchPage: false, morePages: false });
+  }
+
+  /** The rows loaded so far. */
+  get rows(): readonly T[] {
+    return this.items;
   }
 
   get loading(): boolean {
     return this.inFlight !== undefined;
   }
 
-  setSearch(text: string): Promise<void> {
+  /** Narrows the list to names holding the text, asked of the service from page 1. */
+  searchByName(text: string): Promise<void> {
     this.search = text;
     return this.reload();
   }
@@ -45,7 +64,7 @@ export class PagedList<T> {
       if (answer) {
         this.items = answer.results ?? [];
         this.page = 1;
-        this.hasMore = PagedList.morePages(answer, 1);
+        this.hasMore = this.morePages(answer, 1);
       }
       this.inFlight = undefined;
     });
@@ -65,15 +84,48 @@ export class PagedList<T> {
     runInAction(() => {
       if (generation !== this.generation || this.inFlight !== 'more') return;
       if (answer) {
-        this.items = [...this.items, ...(answer.results ?? [])];
+        this.items.push(...(answer.results ?? []));
         this.page = next;
-        this.hasMore = PagedList.morePages(answer, next);
+        this.hasMore = this.morePages(answer, next);
       }
       this.inFlight = undefined;
     });
   }
 
-  private static morePages(answer: PagedListModel<unknown>, page: number): boolean {
+  /**
+   * Every page in order, one after the other, for pickers that need the whole list. A page
+   * without rows ends the chain (so a wrong "totalPages" cannot loop), and so does a failed
+   * page, with the failure. Asked while a chain or another load runs, it answers undefined.
+   */
+  async loadAllPages(): Promise<AllPages<T> | undefined> {
+    if (this.inFlight) return undefined;
+    const generation = ++this.generation;
+    this.inFlight = 'all';
+    this.items = [];
+    this.page = 0;
+    let failed = false;
+    for (;;) {
+      const next = this.page + 1;
+      const answer = await this.fetchPage(next, this.search);
+      if (generation !== this.generation) return undefined;
+      const rows = answer?.results ?? [];
+      const more = answer !== undefined && rows.length > 0 && this.morePages(answer, next);
+      runInAction(() => {
+        if (answer) {
+          this.items.push(...rows);
+          this.page = next;
+        }
+        this.hasMore = more;
+      });
+      if (!answer) failed = true;
+      if (!more) break;
+    }
+    runInAction(() => (this.inFlight = undefined));
+    return { rows: this.items, failed };
+  }
+
+  /** The usual rule: up to "totalPages" when the service says it, else while pages hold rows. */
+  static byTotalPages(answer: PagedListModel<unknown>, page: number): boolean {
     if (answer.totalPages !== undefined) return page < answer.totalPages;
     return (answer.results ?? []).length > 0;
   }

@@ -56,7 +56,7 @@ describe('PagedList', () => {
     const { calls, fetchPage } = controlledFetcher();
     const list = new PagedList(fetchPage);
     const first = list.reload();
-    const second = list.setSearch('lobby');
+    const second = list.searchByName('lobby');
     expect(calls).toHaveLength(1);
     calls[0].answer(['old']);
     await settle();
@@ -73,7 +73,7 @@ describe('PagedList', () => {
     calls[0].answer(['a', 'b']);
     await first;
     const more = list.loadMore();
-    const reload = list.setSearch('x');
+    const reload = list.searchByName('x');
     calls[1].answer(['stale page 2']);
     calls[2].answer(['x1']);
     await Promise.all([more, reload]);
@@ -93,6 +93,38 @@ describe('PagedList', () => {
     answers[0] = new PagedListModel<string>(undefined, 1);
     await list.reload();
     expect(list.items).toEqual([]);
+  });
+});
+
+describe('PagedList.loadAllPages', () => {
+  const page = (rows: string[] | undefined, n: number, totalPages?: number) => new PagedListModel(rows, n, 2, totalPages, 0);
+
+  it.each([
+    ['stops at "totalPages"', [page(['a', 'b'], 1, 2), page(['c'], 2, 2), page(['never'], 3, 2)], ['a', 'b', 'c'], false, 2],
+    ['without "totalPages", stops at a page without rows', [page(['a'], 1), page(['b'], 2), page([], 3)], ['a', 'b'], false, 3],
+    ['a wrong "totalPages" cannot loop past an empty page', [page(['a'], 1, 99), page([], 2, 99)], ['a'], false, 2],
+    ['a failed page ends the chain with the failure', [page(['a'], 1, 5), undefined, page(['never'], 3, 5)], ['a'], true, 2],
+  ])('%s', async (_name, answers, rows, failed, asked) => {
+    const pages: number[] = [];
+    const list = new PagedList<string>((n) => {
+      pages.push(n);
+      return Promise.resolve(answers[n - 1]);
+    });
+    expect(await list.loadAllPages()).toEqual({ rows, failed });
+    expect(pages).toEqual(Array.from({ length: asked }, (_, i) => i + 1));
+    expect(list.loading).toBe(false);
+  });
+
+  it('runs one chain at a time: a second call while one runs is ignored', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const chain = list.loadAllPages();
+    expect(await list.loadAllPages()).toBeUndefined();
+    calls[0].answer(['a'], 2);
+    await settle();
+    expect(calls).toHaveLength(2);
+    calls[1].answer(['b'], 2);
+    expect(await chain).toEqual({ rows: ['a', 'b'], failed: false });
   });
 });
 

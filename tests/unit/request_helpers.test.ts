@@ -29,13 +29,13 @@ describe('apiPath', () => {
     ['plain', 'abc123', '/stores/abc123'],
     ['a slash', 'a/b', '/stores/a%2Fb'],
     ['a query', '1?x=2', '/stores/1%3Fx%3D2'],
-    ['dots', '..', '/stores/..'],
+    ['dots inside', 'a..b', '/stores/a..b'],
   ])('escapes %s as one segment', (_name, id, path) => {
     expect(apiPath`/stores/${id}`).toBe(path);
   });
 
-  it('never builds a path with an empty identifier', () => {
-    expect(() => apiPath`/stores/${''}`).toThrow();
+  it.each(['', '.', '..'])('never builds a path with the identifier "%s", which the URL parser would drop or climb', (id) => {
+    expect(() => apiPath`/stores/${id}`).toThrow();
   });
 });
 
@@ -68,5 +68,14 @@ describe('sending requests', () => {
     const result = await callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (b) => b });
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.status).toBe(status);
+  });
+
+  it('callApi ends a request without an answer by its time limit as a failure', async () => {
+    await ctx.signIn();
+    ctx.standIn.state.failures.push({ path: '/company-preference', status: 200, body: {}, delayMs: 1500 });
+    const result = await callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (b) => b, timeLimitMs: 200 });
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.status).toBeUndefined();
+    if (!result.ok) expect((result.error as Error).name).toBe('TimeoutError');
   });
 });

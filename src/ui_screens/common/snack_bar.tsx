@@ -1,0 +1,60 @@
+// The app's one snack bar. A new message replaces the one showing (a toast already up would
+// otherwise swallow the next message), and a message asked for by a screen or sheet that has
+// gone meanwhile is not shown.
+import { IonToast } from '@ionic/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { navigator } from '../../utils/navigator';
+
+interface SnackBar {
+  id: number;
+  message: string;
+  duration: number;
+}
+
+class SnackBars {
+  current: SnackBar | undefined = undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable<SnackBars, 'nextId'>(this, { nextId: false });
+  }
+
+  show(message: string, duration: number): void {
+    this.current = { id: this.nextId++, message, duration };
+  }
+
+  closed(id: number): void {
+    if (this.current?.id === id) this.current = undefined;
+  }
+}
+
+export const snackBars = new SnackBars();
+
+export interface SnackBarOptions {
+  /** Milliseconds on screen; 3 seconds unless told. */
+  duration?: number;
+  /** The navigator entry (screen or sheet) asking; nothing shows once it has gone. */
+  from?: { id: number };
+}
+
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  if (options.from && !navigator.isPresent(options.from.id)) return;
+  snackBars.show(message, options.duration ?? 3000);
+}
+
+/** Drawn once at the root of the app. */
+export const SnackBarHost = observer(function SnackBarHost() {
+  const bar = snackBars.current;
+  if (!bar) return null;
+  return (
+    <IonToast
+      key={bar.id}
+      isOpen
+      message={bar.message}
+      duration={bar.duration}
+      position="bottom"
+      onDidDismiss={() => snackBars.closed(bar.id)}
+    />
+  );
+});

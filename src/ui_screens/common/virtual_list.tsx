@@ -1,0 +1,55 @@
+// Long lists draw only the rows near the screen, so 2,000 loaded rows cost what 20 do. Rows
+// are measured once drawn (their heights may differ) and keyed by id, so a new page or a
+// narrower search keeps the rows that stay. Inside a screen's IonContent the list scrolls with
+// the content (pass its scroll element); in a sheet it scrolls in a box of its own.
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './virtual_list.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  getKey: (item: T, index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height in CSS pixels, before it is measured. */
+  estimateSize: number;
+  /** The scrolling element the list sits in; without it the list scrolls in its own box. */
+  scrollElement?: HTMLElement | null;
+  className?: string;
+}
+
+export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollElement, className }: VirtualListProps<T>) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const listTop = useRef<HTMLDivElement>(null);
+  const outer = scrollElement !== undefined;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => (outer ? scrollElement : ownBox.current),
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => getKey(items[index], index),
+    overscan: 6,
+    // Inside a scrolling page the list starts below whatever the page shows above it.
+    scrollMargin: outer ? (listTop.current?.offsetTop ?? 0) : 0,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  const list = (
+    <div ref={listTop} className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="virtual-list-row"
+          style={{ transform: `translateY(${row.start - margin}px)` }}
+        >
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (outer) return <div className={className}>{list}</div>;
+  return (
+    <div ref={ownBox} className={`virtual-list-box ${className ?? ''}`}>
+      {list}
+    </div>
+  );
+}
