@@ -101,7 +101,8 @@ test.describe('a verification answer', () => {
     { name: 'a wrong code', answer: undefined, dashboard: false },
     { name: 'status 204 with an empty body', answer: { status: 204 }, dashboard: true },
     { name: 'status 201', answer: { status: 201, body: {} }, dashboard: false },
-    { name: 'no connection', answer: { drop: true, times: 5 }, dashboard: false },
+    // The browser sends a request again once per idle kept-alive connection, so drop every try.
+    { name: 'no connection', answer: { drop: true, times: 20 }, dashboard: false },
   ];
   for (const c of cases) {
     test(`${c.name} ${c.dashboard ? 'leads to the dashboard' : 'shows "Incorrect OTP" and keeps the code'}`, async ({ page, standIn, request }) => {
