@@ -1,0 +1,2 @@
+import type { FigureGroup } from '../runner';
+export const languageFigures: FigureGroup = { name: 'language', run: async () => [] };

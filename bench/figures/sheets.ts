@@ -1,0 +1,2 @@
+import type { FigureGroup } from '../runner';
+export const sheetFigures: FigureGroup = { name: 'sheets', run: async () => [] };

@@ -1,0 +1,2 @@
+import type { FigureGroup } from '../runner';
+export const thumbnailFigures: FigureGroup = { name: 'thumbnails', run: async () => [] };
