@@ -32,7 +32,9 @@ function Shell() {
           ))}
         </IonList>
         <IonModal isOpen={sheetOpen} breakpoints={[0, 0.5]} initialBreakpoint={0.5} onDidDismiss={() => setSheetOpen(false)}>
-          <IonContent className="empty-sheet" />
+          <IonContent className="empty-sheet">
+            <p>Empty sheet</p>
+          </IonContent>
         </IonModal>
       </IonContent>
     </IonApp>
