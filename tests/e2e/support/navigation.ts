@@ -23,7 +23,8 @@ export async function startApp(page: Page, { stored, route = '/login' }: { store
     await storePreferences(page, stored);
   }
   await page.goto('/');
-  await expect(page.getByText('Version 1.0')).toBeVisible();
+  // The splash's wait began with the page's launch screen, while the app loads behind it.
+  await expect(page.locator('#launch-screen, .splash').first()).toBeVisible();
   await page.clock.fastForward(4000);
   await expect(shownRoute(page, route)).toBeVisible();
 }
