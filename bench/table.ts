@@ -12,7 +12,8 @@ const show = (value: number | undefined, unit: Figure['unit']) => (value === und
 
 export function ratioOf(figure: Figure): number | undefined {
   if (figure.app === undefined || figure.base === undefined || figure.base === 0) return undefined;
-  return Number((figure.app / figure.base).toFixed(2));
+  const ratio = figure.app / figure.base;
+  return Number(ratio.toFixed(ratio < 0.1 ? 3 : 2));
 }
 
 export function printTable(results: readonly GroupResult[]): string {

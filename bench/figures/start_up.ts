@@ -21,8 +21,8 @@ interface Loaded {
 interface ColdStart {
   fcp: number;
   resources: Loaded[];
-  /** The app's own splash has taken the launch screen's place. */
-  takeover?: number;
+  /** The app's first screen, its splash, is in the page. */
+  appShown?: number;
   /** The screen after the splash is in place. */
   next?: number;
 }
@@ -36,14 +36,14 @@ const isJs = (r: Loaded) => new URL(r.name).pathname.endsWith('.js');
 const isWasm = (r: Loaded) => new URL(r.name).pathname.endsWith('.wasm');
 const sumKb = (dir: string, list: Loaded[]) => list.reduce((total, r) => total + gzipKb(dir, r.name), 0);
 
-// Runs in the page before its own code: notes when the launch screen gives way and when the
-// screen after the splash appears.
+// Runs in the page before its own code: notes when the app's splash appears and when the
+// screen after it appears.
 function watchStart(): void {
-  const marks: { takeover?: number; next?: number } = {};
+  const marks: { appShown?: number; next?: number } = {};
   (window as unknown as { __benchStart: typeof marks }).__benchStart = marks;
   new MutationObserver(() => {
     const now = performance.now();
-    if (marks.takeover === undefined && document.querySelector('.nav-page') && !document.getElementById('launch-screen')) marks.takeover = now;
+    if (marks.appShown === undefined && document.querySelector('.nav-page')) marks.appShown = now;
     if (marks.next === undefined && document.querySelector('.nav-page:not([data-route="/"])')) marks.next = now;
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -55,7 +55,7 @@ async function readStart(page: Page): Promise<ColdStart> {
       const r = e as PerformanceResourceTiming;
       return { name: r.name, startTime: r.startTime, responseEnd: r.responseEnd };
     });
-    const marks = (window as unknown as { __benchStart?: { takeover?: number; next?: number } }).__benchStart ?? {};
+    const marks = (window as unknown as { __benchStart?: { appShown?: number; next?: number } }).__benchStart ?? {};
     return { fcp, resources, ...marks };
   });
 }
@@ -104,9 +104,10 @@ export const startUpFigures: FigureGroup = {
     const appWasmBefore = median(app.map((s) => sumKb(APP_DIR, beforePaint(s).filter(isWasm))));
     const bareJsBefore = median(bare.map((s) => sumKb(BARE_SHELL_DIR, beforePaint(s).filter(isJs))));
 
-    // At start: everything the app asked for until its splash had taken over the launch screen.
+    // At start: everything the app asked for until its first screen was in the page (the later
+    // screens are fetched in the background after that).
     const atStart = (s: ColdStart) =>
-      s.resources.filter((r) => isJs(r) && r.startTime <= (s.takeover ?? Number.POSITIVE_INFINITY) && !isStoreChunk(bench.appChunks, r.name));
+      s.resources.filter((r) => isJs(r) && r.startTime <= (s.appShown ?? Number.POSITIVE_INFINITY) && !isStoreChunk(bench.appChunks, r.name));
     const appJsStart = median(app.map((s) => sumKb(APP_DIR, atStart(s))));
     const bareJsStart = median(bare.map((s) => sumKb(BARE_SHELL_DIR, s.resources.filter(isJs))));
 
@@ -133,7 +134,7 @@ export const startUpFigures: FigureGroup = {
         baseLabel: 'bare shell JS before its paint',
         goal: 'none',
         met: (appJsBefore ?? 0) + (appWasmBefore ?? 0) === 0,
-        note: `of which WebAssembly ${round(appWasmBefore)} KB`,
+        note: `of which WebAssembly ${round(appWasmBefore)} KB; files: ${[...new Set(app.flatMap((s) => beforePaint(s).filter((r) => isJs(r) || isWasm(r)).map((r) => new URL(r.name).pathname)))].join(', ') || 'none'}`,
       },
       {
         name: 'JS fetched at start, gz, without the web SQLite store',

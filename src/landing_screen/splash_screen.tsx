@@ -8,7 +8,7 @@ import { preloadLazyScreens } from '../utils/lazy_screen';
 import { newHttpClient } from '../utils/http_client';
 import { navigator } from '../utils/navigator';
 import { useMountedRef, useNavEntry } from '../utils/navigator_view';
-import { splashWait, takeOverLaunchScreen } from './splash_wait';
+import { splashWait, takeOverLaunchScreen } from './launch_screen';
 import './splash_screen.css';
 
 async function showSplash(entryId: number, mounted: { readonly current: boolean }): Promise<void> {
