@@ -26,7 +26,13 @@ async function main(): Promise<void> {
       console.log(`Measuring ${group.name}...`);
       // Every group starts from the stand-in's seeded data.
       bench.standIn.state.reset();
-      results.push({ group: group.name, figures: await group.run(bench) });
+      try {
+        results.push({ group: group.name, figures: await group.run(bench) });
+      } catch (error) {
+        // One group that cannot finish (the app stuck or broken) leaves the others to measure.
+        const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+        results.push({ group: group.name, figures: [{ name: `${group.name}: not measured`, unit: 'ms', app: undefined, goal: '-', met: false, note: reason }] });
+      }
       console.log(`  ${group.name}: ${((Date.now() - groupStart) / 1000).toFixed(0)} s`);
     }
   } finally {

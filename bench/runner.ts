@@ -64,6 +64,7 @@ export async function openBench(chunks: { appChunks: ChunkModules; bareChunks: C
       // tsx keeps function names with a helper that functions sent to the page refer to.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.set(page, String(error).split('\n')[0]));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       return { context, page };
@@ -95,6 +96,11 @@ export async function openBench(chunks: { appChunks: ChunkModules; bareChunks: C
     },
   };
 }
+
+const pageErrors = new WeakMap<Page, string>();
+
+/** The last uncaught error of a bench page, to say why a figure could not be measured. */
+export const pageError = (page: Page) => pageErrors.get(page) ?? 'no error in the page';
 
 /** The screen on top of the app's stack, by route name. */
 export const shownRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);

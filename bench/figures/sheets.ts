@@ -3,7 +3,7 @@
 // typed in the time-zone search.
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, closeSheet, settled, sheetOpened } from '../page_timing';
-import { alternate, median, openFromMenu, openSheet, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { alternate, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 
 const OPENS = 5;
 const TYPINGS = 3;
@@ -30,6 +30,7 @@ async function timeOpen(page: Page, open: () => Promise<void>): Promise<number> 
   await armSheetOpen(page);
   await open();
   const time = await sheetOpened(page);
+  if (Number.isNaN(time)) throw new Error(`the sheet did not open (${await pageError(page)})`);
   await closeSheet(page);
   return time;
 }
@@ -60,9 +61,15 @@ export const sheetFigures: FigureGroup = {
       const typing: number[] = [];
       for (let i = 0; i < TYPINGS; i++) typing.push(await timeTyping(app.page));
 
-      await pick(app.page, 'country', 'united states', 'United States');
-      await pick(app.page, 'state', 'california', 'California');
-      const city = await alternate(OPENS, () => timeOpen(app.page, () => input(app.page, 'city').click()), openEmpty);
+      let city = { app: [] as number[], base: [] as number[] };
+      let cityFailure: string | undefined;
+      try {
+        await pick(app.page, 'country', 'united states', 'United States');
+        await pick(app.page, 'state', 'california', 'California');
+        city = await alternate(OPENS, () => timeOpen(app.page, () => input(app.page, 'city').click()), openEmpty);
+      } catch (error) {
+        cityFailure = String(error instanceof Error ? error.message : error).split('\n')[0];
+      }
 
       const sheetFigure = (name: string, samples: { app: number[]; base: number[] }): Figure => {
         const appTime = median(samples.app);
@@ -81,7 +88,7 @@ export const sheetFigures: FigureGroup = {
       const typed = median(typing);
       return [
         sheetFigure('time-zone sheet (350 names) open', timeZone),
-        sheetFigure('city sheet (1,123 names) open', city),
+        { ...sheetFigure('city sheet (1,123 names) open', city), ...(cityFailure ? { met: false, note: `not measured: ${cityFailure}` } : {}) },
         {
           name: 'one letter typed in the time-zone search',
           unit: 'ms',
