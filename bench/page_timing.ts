@@ -76,11 +76,13 @@ export async function sheetOpened(page: Page, limitMs = 30_000): Promise<number>
       const sheet = [...document.querySelectorAll('ion-modal.show-modal')].pop();
       return sheet !== undefined && sheet.querySelector('ion-spinner') === null && (sheet.textContent ?? '').trim().length > 0;
     };
-    while (!(state.presented !== undefined && drawn()) && performance.now() - began < limit) {
+    const ready = () => state.presented !== undefined && drawn();
+    while (!ready() && performance.now() - began < limit) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
+    if (!ready() || state.start === undefined) return Number.NaN;
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    return state.start !== undefined && state.presented !== undefined ? performance.now() - state.start : Number.NaN;
+    return performance.now() - state.start;
   }, limitMs);
 }
 
