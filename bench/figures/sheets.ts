@@ -36,8 +36,9 @@ async function timeOpen(page: Page, open: () => Promise<void>): Promise<number> 
 }
 
 async function timeTyping(page: Page): Promise<number> {
+  await armSheetOpen(page);
   await input(page, 'timeZone').click();
-  await sheetOpened(page);
+  if (Number.isNaN(await sheetOpened(page))) throw new Error(`the time-zone sheet did not open (${pageError(page)})`);
   const search = openSheet(page).locator('input');
   await search.focus();
   await armSettle(page, { trigger: 'keydown', scope: 'ion-modal.show-modal', ignore: 'ion-input' });
