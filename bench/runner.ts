@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { startStandIn, type StandIn } from '../stand-in/server';
-import { storePreferences } from '../tests/e2e/support/app_storage';
+import { signedInPreferences, storePreferences } from '../tests/e2e/support/app_storage';
 import { APP_DIR, BARE_SHELL_DIR, type ChunkModules } from './build';
 
 export const CPU_SLOWDOWN = 4;
@@ -70,19 +70,8 @@ export async function openBench(chunks: { appChunks: ChunkModules; bareChunks: C
       return { context, page };
     },
     async startSignedIn(page) {
-      const user = standIn.state.data.users[0];
       await page.goto(`${standIn.url}/__stand-in/blank`);
-      await storePreferences(page, {
-        loginUP: true,
-        twoFactorKey: false,
-        token: standIn.state.issueToken(user._id),
-        FullName: user.name,
-        emailId: user.email,
-        userName: user.user_name,
-        userId: user._id,
-        CompanyId: standIn.state.data.company._id,
-        language: 'en',
-      });
+      await storePreferences(page, signedInPreferences(standIn));
       await page.goto(`${standIn.url}/`);
       await shownRoute(page, '/list').waitFor({ timeout: 30_000 });
     },
