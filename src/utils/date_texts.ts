@@ -1,7 +1,7 @@
 // Dates and times written as text, in the phone's zone or in a named one. Every screen formats
 // through here, with date-fns patterns ("dd/MM/yyyy hh:mm a"), rather than by hand.
 import { format } from 'date-fns';
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 import { parseIsoDateTime } from './iso_date_time';
 
 /** The date in the phone's own zone. */
@@ -11,7 +11,12 @@ export function formatLocal(date: Date, pattern: string): string {
 
 /** The date as a wall clock in the given IANA zone ("UTC", "Asia/Riyadh"). */
 export function formatInZone(date: Date, pattern: string, zone: string): string {
-  return format(new TZDate(date.getTime(), zone), pattern);
+  const zoned = new TZDate(date.getTime(), zone);
+  if (zoned instanceof TZDate) return format(zoned, pattern);
+  // Where Date cannot be subclassed (a fake clock replaced it), a plain Date shifted by the
+  // difference of the two offsets shows the zone's wall clock.
+  const shift = tzOffset(zone, date) + date.getTimezoneOffset();
+  return format(new Date(date.getTime() + shift * 60_000), pattern);
 }
 
 /** A time with a zone (a final Z or an offset). */

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { activationRequests, chooseFacility, lastActivation, openActivationSheet, storeIdOf, waitingCode } from './support/activation';
-import { deviceRows, openDevices, openSheet, shownPage } from './support/devices';
+import { deviceRows, openSheet, shownPage } from './support/devices';
 import { shownRoute } from './support/navigation';
 import { pressBack } from './support/system_back';
 
 async function openCodePage(page: Page, standIn: StandIn) {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Enter Code' }).click();
   await expect(shownPage(page).getByText('Device Activation')).toBeVisible();

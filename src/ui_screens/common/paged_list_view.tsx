@@ -33,7 +33,7 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => Promise<void>;
   /** Rows too few to fill the screen ask for the next page themselves, as no scroll can. */
   fillScreen?: boolean;
-  /** How near the end, as Ionic's threshold ("15%", "0px"), the next page is asked for. */
+  /** How near the end the next page is asked for, as Ionic's threshold ("15%" unless told, "0px"). */
   threshold?: string;
   contentClassName?: string;
   rowsClassName?: string;
@@ -50,7 +50,7 @@ function PagedListViewInner<T>({
   emptyRebuildKey,
   onRefresh,
   fillScreen = false,
-  threshold,
+  threshold = '15%',
   contentClassName,
   rowsClassName,
   children,

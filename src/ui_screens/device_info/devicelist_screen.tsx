@@ -44,7 +44,7 @@ export const DevicelistScreen = observer(function DevicelistScreen({ statusFilte
         list={viewModel}
         getKey={deviceKey}
         renderRow={(device) => <DeviceRow device={device} listId={entry.id} />}
-        estimateSize={110}
+        estimateSize={100}
         empty={EMPTY}
         emptyRebuildKey={`${language.selectedLanguage}:${unreadCount}`}
         onRefresh={_fetchNotificationCount}

@@ -37,7 +37,7 @@ export const StoreCrudList = observer(function StoreCrudList() {
         list={viewModel}
         getKey={storeKey}
         renderRow={(store) => <StoreRow store={store} viewModel={viewModel} dir={language.dir} />}
-        estimateSize={96}
+        estimateSize={95}
         empty={EMPTY}
         emptyRebuildKey={`${language.selectedLanguage}:${unreadCount}`}
         onRefresh={_fetchNotificationCount}
