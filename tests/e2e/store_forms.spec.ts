@@ -223,7 +223,9 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await expect(input(page, 'timeZone')).toHaveValue('');
   await input(page, 'timeZone').click();
   await expect(openSheet(page).locator('input')).toHaveValue('');
-  await expect(openSheet(page).locator('ion-item')).toHaveCount(350);
+  await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
+  // Only the rows near the screen are drawn.
+  expect(await openSheet(page).locator('ion-item').count()).toBeLessThan(40);
 });
 
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });
