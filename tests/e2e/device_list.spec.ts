@@ -113,3 +113,28 @@ test('in Arabic the list is laid out right to left', async ({ page, standIn }) =
   await expect(shownRoute(page, '/devices').locator('ion-page, .ion-page').first()).toHaveAttribute('dir', 'rtl');
   await expect(deviceRows(page).first().locator('.device-chip')).toHaveText('نشط');
 });
+
+test('a long list keeps only the rows near the screen, and a language switch redraws them in place', async ({ page, standIn }) => {
+  const [model] = standIn.state.data.devices;
+  standIn.state.data.devices = Array.from({ length: 200 }, (_, i) => ({ ...model, _id: `long-${i}`, name: `Screen ${i + 1}` }));
+  await openList(page, standIn, 'Devices');
+  for (let loaded = 40; loaded <= 200; loaded += 20) {
+    await scrollToEnd(page);
+    await expectLoadedRows(page, loaded);
+  }
+  // One more arrival at the end asks for page 11, which is empty.
+  await scrollToEnd(page);
+  await expect(deviceRows(page).last()).toContainText('Screen 200');
+  expect(await deviceRows(page).count()).toBeLessThan(30);
+
+  // Mark the drawn row and the menu: a remount would lose the marks.
+  await deviceRows(page).last().evaluate((row) => Object.assign(row, { marked: true }));
+  await shownPage(page).locator('ion-menu').evaluate((menu) => Object.assign(menu, { marked: true }));
+  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'عربي' }).click();
+  await expect(shownPage(page).locator('.ion-page[dir="rtl"]').first()).toBeVisible();
+  await expect(deviceRows(page).last().locator('.device-chip')).toHaveText(/نشط|غير نشط/);
+  expect(await deviceRows(page).last().evaluate((row) => (row as unknown as { marked?: boolean }).marked)).toBe(true);
+  expect(await shownPage(page).locator('ion-menu').evaluate((menu) => (menu as unknown as { marked?: boolean }).marked)).toBe(true);
+  await expectLoadedRows(page, 200);
+});
