@@ -5,7 +5,7 @@ import { newHttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
-import { showSuccessThenFreshList } from './success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
 const errorText = (detail: string | undefined) => [getText('txtErrorDeleteContent'), detail].filter(Boolean).join(' ');
 
@@ -26,7 +26,7 @@ export async function _deleteContent(id: string, actionSheetId: number): Promise
       await showErrorBottomSheet(errorText(outcome.error.message));
       return;
     }
-    await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId);
+    await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId, '/contents');
   } catch (error) {
     printLine(`Error deleting Content: ${describeError(error)}`);
     void showErrorBottomSheet(errorText(describeError(error)));
