@@ -3,7 +3,7 @@ import { showConfirmationBottomSheet, showErrorBottomSheet } from '../common/bot
 import { Contentdelete } from '../../services/content_delete_services';
 import { newHttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
 import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
@@ -16,8 +16,7 @@ export async function _deleteContent(id: string, actionSheetId: number): Promise
       titleKey: 'txtDeleteContent',
       question: 'txtAreYouDelete',
       height: 280,
-      dismissOnTapOutside: true,
-      allowDrag: true,
+      closing: sheetPresets.closable,
     });
     if (answer === false) navigator.remove(actionSheetId);
     if (answer !== true) return;
