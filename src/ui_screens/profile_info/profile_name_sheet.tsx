@@ -13,12 +13,19 @@ import type { ProfilePageState } from './profile_page_state';
 
 type Which = 'fullName' | 'userName';
 
-const NameSheet = observer(function NameSheet({ state, which, rule }: { state: ProfilePageState; which: Which; rule: NameRule }) {
+interface NameSheetProps {
+  state: ProfilePageState;
+  which: Which;
+  rule: NameRule;
+  height: number;
+}
+
+const NameSheet = observer(function NameSheet({ state, which, rule, height }: NameSheetProps) {
   const entry = useNavEntry();
   const [message, setMessage] = useState<string>();
   const text = which === 'fullName' ? state.fullNameHolder : state.userNameHolder;
   return (
-    <form className="profile-sheet" dir="ltr" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form className="profile-sheet" dir="ltr" style={{ height }} noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="profile-sheet-title">{getText(rule.titleKey)}</div>
       <EditField label={getText(rule.labelKey)} value={text} limits={{ maxLength: rule.maxLength }} counter onChange={(t) => state.setHolder(which, t)} />
       {message !== undefined && <div className="profile-sheet-error">{message}</div>}
@@ -54,7 +61,7 @@ export function _editDevice(state: ProfilePageState, key: string): void {
   const height = fullSheetHeight();
   const rule = which === 'fullName' ? FULL_NAME_RULE : USER_NAME_RULE;
   const opening = which === 'fullName' ? state.fullNameHolder : state.userNameHolder;
-  void navigator.showSheet<true>(<NameSheet state={state} which={which} rule={rule} />, { height, ...sheetPresets.dragOrBack }).then((saved) => {
+  void navigator.showSheet<true>(<NameSheet state={state} which={which} rule={rule} height={height} />, { height, ...sheetPresets.dragOrBack }).then((saved) => {
     if (saved !== true) state.setHolder(which, opening);
   });
 }
