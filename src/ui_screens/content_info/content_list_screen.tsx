@@ -11,7 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { PagedListView } from '../common/paged_list_view';
-import { useUnreadCount } from '../Notification/use_unread_count';
+import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { ContentCard, ContentRow } from './content_items';
 import { ContentListState } from './content_list_state';
 import { showNewContentOptions } from './new_content_sheet';
@@ -32,7 +32,7 @@ const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListS
 
 export const ContentListScreen = observer(function ContentListScreen() {
   const language = useLanguage();
-  const unreadCount = useUnreadCount();
+  const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
   const [state] = useState(() => new ContentListState(new ContentService(newHttpClient())));
 
   return (
@@ -56,6 +56,7 @@ export const ContentListScreen = observer(function ContentListScreen() {
         estimateSize={state.isCardView ? 260 : 72}
         empty={EMPTY}
         emptyRebuildKey={`${language.selectedLanguage}:${unreadCount}`}
+        onRefresh={_fetchNotificationCount}
         contentClassName="content-list-content"
         rowsClassName={state.isCardView ? 'content-grid' : 'content-rows'}
       >
