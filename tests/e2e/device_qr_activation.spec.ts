@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openList } from './support/lists';
+import { expectLoadedRows, openList } from './support/lists';
 import { chooseFacility, lastActivation, openActivationSheet, storeIdOf } from './support/activation';
 import { deviceRows, openSheet, shownPage } from './support/devices';
 import { fakeCamera } from './support/qr_video';
@@ -35,6 +35,6 @@ test('the QR page\'s back arrow closes it over the device list', async ({ page, 
   await openSheet(page).getByRole('button', { name: 'Scan QR' }).click();
   await expect(shownPage(page).getByRole('textbox', { name: 'Device Id' })).toHaveValue(CODE);
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(deviceRows(page)).toHaveCount(20);
+  await expectLoadedRows(page, 20);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
