@@ -98,7 +98,7 @@ function PagedListViewInner<T>({
             renderRow={renderRow}
             estimateSize={estimateSize}
             scrollElement={scroller}
-            className={`paged-list-rows ${rowsClassName ?? ''}`}
+            className={rowsClassName}
           />
           {list.loading && (
             <div className="paged-list-loading">
