@@ -24,12 +24,12 @@ export function showContentActions(item: ContentModel, fromRow: boolean): void {
       // The sheet stays beneath the editor, hidden while the editor is shown.
       void navigator.push(<ContentsEditScreen item={item} kind={editKindOf(item.file_type)} />);
     },
-    onDelete: (sheetId) => {
+    onDelete: async (sheetId) => {
       if (item.sId === undefined) {
         printLine('Error: content.sId is null');
         return;
       }
-      void _deleteContent(item.sId, sheetId);
+      await _deleteContent(item.sId, sheetId);
     },
   });
 }

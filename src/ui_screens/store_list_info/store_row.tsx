@@ -17,7 +17,7 @@ function showStoreRowMenu(store: StoreModel, viewModel: StoreListViewModel, dir:
     dir,
     // The edit form takes the menu's place, so the list stays beneath it.
     onEdit: (sheetId) => void navigator.replace(sheetId, <StoreEditScreen store={store} />),
-    onDelete: (sheetId) => void deleteStoreFlow(viewModel, store._id ?? '', sheetId),
+    onDelete: (sheetId) => deleteStoreFlow(viewModel, store._id ?? '', sheetId),
   });
 }
 
