@@ -8,6 +8,7 @@ import type { Resultsss } from '../../models/schedules_list_model';
 import { ScheduleService } from '../../services/scheduleslist_service';
 import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { EmptyListView } from '../common/empty_list_view';
 import { useLanguage } from '../common/language';
@@ -66,6 +67,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const dragStart = useRef<number | undefined>(undefined);
+  const entry = useNavEntry();
 
   useEffect(() => {
     void content.current?.getScrollElement().then(setScroller);
@@ -73,7 +75,12 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
     return viewModel.dispose;
   }, [viewModel]);
 
-  const atEnd = useCallback(() => scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN_PX, [scroller]);
+  // A covered list is hidden: its box then measures nothing, which must not count as its end.
+  const shown = () => navigator.topPage?.id === entry.id;
+  const atEnd = useCallback(
+    () => scroller !== null && scroller.clientHeight > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN_PX,
+    [scroller],
+  );
 
   // A list shorter than the screen never scrolls, so a drag towards its end counts as reaching it.
   const onPointerMove = (event: React.PointerEvent) => {
@@ -89,7 +96,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
         ref={content}
         className="schedule-list-content"
         scrollEvents
-        onIonScroll={() => atEnd() && void viewModel.fetchScheduleList()}
+        onIonScroll={() => shown() && atEnd() && void viewModel.fetchScheduleList()}
         onPointerDown={(event) => (dragStart.current = event.clientY)}
         onPointerMove={onPointerMove}
         onPointerUp={() => (dragStart.current = undefined)}
