@@ -48,22 +48,25 @@ function CardList<T>({ items, empty, render }: { items: readonly T[]; empty?: st
   return <VirtualList items={items} estimateSize={72} getKey={(_item, index) => index} renderRow={render} />;
 }
 
-function DetailsSheet({ titleKey, tabs }: { titleKey: string; tabs: { label: string; content: ReactNode }[] }) {
+type Dir = 'ltr' | 'rtl';
+
+function DetailsSheet({ titleKey, tabs, dir }: { titleKey: string; tabs: { label: string; content: ReactNode }[]; dir: Dir }) {
   const [controller] = useState(() => new TabController(tabs.length));
   return (
-    <div className="sheet schedule-details-sheet">
+    <div className="sheet schedule-details-sheet" dir={dir}>
       <div className="schedule-details-sheet-title">{getText(titleKey)}</div>
       <TabbedView controller={controller} tabs={tabs} />
     </div>
   );
 }
 
-function DeviceSheet({ schedule }: { schedule: Resultsss }) {
+function DeviceSheet({ schedule, dir }: { schedule: Resultsss; dir: Dir }) {
   const groups = schedule.device_groups ?? [];
   const groupLine = `${groups.length} ${getText('txtDeviceGroup')}`;
   return (
     <DetailsSheet
       titleKey="txtDeviceDetails"
+      dir={dir}
       tabs={[
         {
           label: getText('txtDisplay'),
@@ -89,12 +92,13 @@ function DeviceSheet({ schedule }: { schedule: Resultsss }) {
   );
 }
 
-function ContentSheet({ schedule }: { schedule: Resultsss }) {
+function ContentSheet({ schedule, dir }: { schedule: Resultsss; dir: Dir }) {
   const playlists = schedule.playlists ?? [];
   const playlistLine = `${playlists.length} ${getText('txtPlayList')}`;
   return (
     <DetailsSheet
       titleKey="txtContentDetails"
+      dir={dir}
       tabs={[
         {
           label: getText('txtContents'),
@@ -124,10 +128,10 @@ function ContentSheet({ schedule }: { schedule: Resultsss }) {
 
 const sheetHeight = () => Math.round(window.innerHeight * SHEET_SHARE_OF_SCREEN);
 
-export function showDeviceSheet(schedule: Resultsss): Promise<void> {
-  return navigator.showSheet<void>(<DeviceSheet schedule={schedule} />, { ...sheetPresets.closable, height: sheetHeight() }).then(() => undefined);
+export function showDeviceSheet(schedule: Resultsss, dir: Dir): Promise<void> {
+  return navigator.showSheet<void>(<DeviceSheet schedule={schedule} dir={dir} />, { ...sheetPresets.closable, height: sheetHeight() }).then(() => undefined);
 }
 
-export function showContentSheet(schedule: Resultsss): Promise<void> {
-  return navigator.showSheet<void>(<ContentSheet schedule={schedule} />, { ...sheetPresets.closable, height: sheetHeight() }).then(() => undefined);
+export function showContentSheet(schedule: Resultsss, dir: Dir): Promise<void> {
+  return navigator.showSheet<void>(<ContentSheet schedule={schedule} dir={dir} />, { ...sheetPresets.closable, height: sheetHeight() }).then(() => undefined);
 }

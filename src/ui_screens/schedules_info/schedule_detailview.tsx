@@ -66,10 +66,10 @@ export function SchedulesDetailsPage({ schedule }: { schedule: Resultsss }) {
           </Row>
           <Row labelKey="txtRepeat">{String(schedule.repeat ?? false)}</Row>
           <Row labelKey="txtDevices">
-            <SheetOpener text={deviceSummary(schedule)} onOpen={() => void showDeviceSheet(schedule)} />
+            <SheetOpener text={deviceSummary(schedule)} onOpen={() => void showDeviceSheet(schedule, dir)} />
           </Row>
           <Row labelKey="txtContents">
-            <SheetOpener text={contentSummary(schedule)} onOpen={() => void showContentSheet(schedule)} />
+            <SheetOpener text={contentSummary(schedule)} onOpen={() => void showContentSheet(schedule, dir)} />
           </Row>
         </div>
       </IonContent>
