@@ -2,16 +2,7 @@
 // (so a daily 09:00 stays 09:00 on the wall clock across daylight saving), and whether two
 // schedules ever play at the same time.
 import { addDays, daysBetween, instantOf, weekDayOf } from './schedule_clock';
-
-export interface Timing {
-  start_only_date: string;
-  end_only_date: string;
-  start_time: string;
-  end_time: string;
-  time_zone: string;
-  repeat: boolean;
-  recurrences?: { frequency: string; interval: number; start_only_date: string; end_only_date: string; by_week_day?: string[] };
-}
+import type { ScheduleTiming, SeedRecurrence } from './seed_data/schedules';
 
 export type Span = [start: number, end: number];
 
@@ -20,7 +11,7 @@ const WEEK = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
 /** Enough for ten years of days; a rule running longer is cut there. */
 const MAX_OCCURRENCES = 3660;
 
-function playsOn(rule: NonNullable<Timing['recurrences']>, day: string): boolean {
+function playsOn(rule: SeedRecurrence, day: string): boolean {
   const offset = daysBetween(rule.start_only_date, day);
   const interval = Math.max(1, rule.interval);
   switch (rule.frequency.toUpperCase()) {
@@ -42,7 +33,7 @@ function playsOn(rule: NonNullable<Timing['recurrences']>, day: string): boolean
   }
 }
 
-export function occurrencesOf(timing: Timing): Span[] {
+export function occurrencesOf(timing: ScheduleTiming): Span[] {
   const rule = timing.recurrences;
   if (!timing.repeat || !rule) {
     return [[instantOf(timing.start_only_date, timing.start_time, timing.time_zone).getTime(), instantOf(timing.end_only_date, timing.end_time, timing.time_zone).getTime()]];

@@ -1,7 +1,7 @@
 // The schedule body of POST "/schedules", PATCH "/schedules/:id" and the conflict check, read
 // as the service reads it: the first field it refuses, or the schedule's values.
 import { instantOf, isZoneName } from '../schedule_clock';
-import type { SeedRecurrence } from '../seed_data/schedules';
+import type { ScheduleTiming, SeedRecurrence } from '../seed_data/schedules';
 import type { StandInState } from '../state';
 import type { JsonBody } from './json_body';
 
@@ -10,17 +10,8 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const WHOLE_FROM_ONE = /^[1-9]\d*$/;
 const WEEK_DAYS = ['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'];
 
-export interface ScheduleTiming {
-  name: string;
-  special: boolean;
-  start_only_date: string;
-  end_only_date: string;
-  start_time: string;
-  end_time: string;
-  time_zone: string;
-  repeat: boolean;
-  recurrences?: SeedRecurrence;
-}
+/** A schedule's own fields, apart from its targets. */
+export type ScheduleFields = ScheduleTiming & { name: string; special: boolean };
 
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -62,7 +53,7 @@ function readRule(value: unknown): Read<SeedRecurrence> {
 }
 
 /** Name, dates, times and zone: the part every schedule body shares, checked first. */
-export function readTiming(body: JsonBody): Read<Omit<ScheduleTiming, 'recurrences'>> {
+export function readTiming(body: JsonBody): Read<Omit<ScheduleFields, 'recurrences'>> {
   if (typeof body.name !== 'string' || body.name.trim() === '') return refused('"name" is not allowed to be empty');
   for (const key of ['start_only_date', 'end_only_date'] as const) {
     if (!isDate(body[key])) return refused(`"${key}" must be in yyyy-MM-dd format`);
@@ -71,7 +62,7 @@ export function readTiming(body: JsonBody): Read<Omit<ScheduleTiming, 'recurrenc
     if (typeof body[key] !== 'string' || !TIME.test(body[key])) return refused(`"${key}" must be in HH:mm format`);
   }
   if (!isZoneName(body.time_zone)) return refused('"time_zone" must be a valid time zone');
-  const timing = body as JsonBody & Omit<ScheduleTiming, 'repeat' | 'special' | 'recurrences'>;
+  const timing = body as JsonBody & Omit<ScheduleTiming, 'repeat' | 'recurrences'>;
   if (instantOf(timing.end_only_date, timing.end_time, timing.time_zone) <= instantOf(timing.start_only_date, timing.start_time, timing.time_zone)) {
     return refused('The end must be after the start');
   }
@@ -81,7 +72,7 @@ export function readTiming(body: JsonBody): Read<Omit<ScheduleTiming, 'recurrenc
   return {
     ok: true,
     value: {
-      name: timing.name,
+      name: body.name,
       special: body.special === true,
       start_only_date: timing.start_only_date,
       end_only_date: timing.end_only_date,
@@ -110,7 +101,7 @@ export interface ScheduleTargets {
 const known = (ids: string[], all: readonly { _id: string }[]) => ids.filter((id) => all.some((record) => record._id === id));
 
 /** The whole body of a schedule to store: its timing and known targets. */
-export function readSchedule(body: JsonBody, state: StandInState): Read<ScheduleTiming & ScheduleTargets> {
+export function readSchedule(body: JsonBody, state: StandInState): Read<ScheduleFields & ScheduleTargets> {
   const timing = readTiming(body);
   if (!timing.ok) return timing;
   const { devices, device_groups, contents, playlists } = body;

@@ -3,8 +3,8 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { instantOf } from '../schedule_clock';
-import { occurrencesOf, overlaps, type Span, type Timing } from '../schedule_occurrences';
-import type { SeedSchedule } from '../seed_data/schedules';
+import { occurrencesOf, overlaps, type Span } from '../schedule_occurrences';
+import type { ScheduleTiming, SeedSchedule } from '../seed_data/schedules';
 import type { StandInState } from '../state';
 import type { JsonBody } from './json_body';
 import { readRecurrences, readTiming, type Read } from './schedule_body';
@@ -18,7 +18,7 @@ interface Target {
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 export interface ConflictCheck {
-  timing: Timing & { special: boolean };
+  timing: ScheduleTiming & { special: boolean };
   content: string;
   targets: Target[];
 }
@@ -48,7 +48,7 @@ function playsOnDevice(state: StandInState, schedule: SeedSchedule, device: stri
 /** The wall-clock time of an instant in another zone. */
 const timeIn = (at: Date, zone: string) => format(new TZDate(at.getTime(), zone), 'HH:mm');
 
-function entryOf(state: StandInState, target: Target, timing: Timing & { special: boolean }, content: string | undefined) {
+function entryOf(state: StandInState, target: Target, timing: ScheduleTiming & { special: boolean }, content: string | undefined) {
   const start = instantOf(timing.start_only_date, timing.start_time, timing.time_zone);
   const end = instantOf(timing.end_only_date, timing.end_time, timing.time_zone);
   const device = state.data.devices.find((d) => d._id === target.device);

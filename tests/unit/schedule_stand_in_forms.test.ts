@@ -11,15 +11,7 @@ type Json = Record<string, unknown>;
 describe('stand-in schedule forms', () => {
   const ctx = useStandIn();
 
-  async function call(method: string, path: string, body?: unknown) {
-    const token = await ctx.signIn();
-    const response = await ctx.client(`/cms/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return { status: response.status, json: (await response.json()) as Json };
-  }
+  const call = ctx.call;
 
   const day = (days: number, zone = 'Asia/Dubai') => zoneDate(Date.now(), zone, days);
 
