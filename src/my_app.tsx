@@ -9,19 +9,17 @@ import { NavigatorView } from './utils/navigator_view';
 
 export const APP_TITLE = 'Selvo Device Activation';
 
-const placeholder = (route: string) => lazyScreen(() => import('./ui_screens/common/placeholder_screen').then((m) => m.PlaceholderScreen), { route });
-
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
   '/login': () => <LoginPage />,
   '/sentotp': lazyScreen(() => import('./two_factor/login_page_two').then((m) => m.LoginPageTwo), {}),
   '/verifyotp': lazyScreen(() => import('./two_factor/login_page_three').then((m) => m.LoginPageThree), {}),
-  '/list': placeholder('/list'),
+  '/list': lazyScreen(() => import('./ui_screens/common/placeholder_screen').then((m) => m.PlaceholderScreen), { route: '/list' }),
   '/about': lazyScreen(() => import('./ui_screens/about_page/about_us_page').then((m) => m.AboutUsPage), {}),
   '/contents': lazyScreen(() => import('./ui_screens/content_info/content_list_screen').then((m) => m.ContentListScreen), {}),
   '/stores': lazyScreen(() => import('./ui_screens/store_list_info/store_list_screen').then((m) => m.StoreCrudList), {}),
   '/devices': lazyScreen(() => import('./ui_screens/device_info/devicelist_screen').then((m) => m.DevicelistScreen), {}),
-  '/schedules': placeholder('/schedules'),
+  '/schedules': lazyScreen(() => import('./ui_screens/schedules_info/schedules_list').then((m) => m.SchedulesListScreen), {}),
   '/settings': lazyScreen(() => import('./ui_screens/settings_page/settings_page').then((m) => m.SettingsPage), {}),
 };
 

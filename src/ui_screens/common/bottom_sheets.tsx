@@ -1,9 +1,12 @@
 // The success, error and confirmation sheets raised over the current screen. They are laid
 // out left to right in both languages; only their texts change.
+import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { alertCircle } from 'ionicons/icons';
-import { navigator, type SheetOptions } from '../../utils/navigator';
+import { navigator, sheetPresets, type SheetClosing, type SheetOptions } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import './bottom_sheets.css';
 
@@ -40,9 +43,8 @@ function SuccessBottomSheet({ messageKey, titled, wideGap, onContinue }: Success
 export function showSuccessBottomSheet(options: SuccessSheetOptions): Promise<void> {
   const sheet: SheetOptions = {
     height: options.height ?? (options.titled ? 380 : 300),
-    dismissOnTapOutside: false,
+    ...sheetPresets.blocking,
     dismissOnDrag: options.allowDrag ?? false,
-    dismissOnBack: false,
   };
   return navigator.showSheet<void>(<SuccessBottomSheet {...options} />, sheet).then(() => undefined);
 }
@@ -63,12 +65,7 @@ function messageOrFallback(message: string | undefined): string {
 
 export function showErrorBottomSheet(message?: string, height = 200): Promise<void> {
   return navigator
-    .showSheet<void>(<ErrorBottomSheet message={messageOrFallback(message)} />, {
-      height,
-      dismissOnTapOutside: true,
-      dismissOnDrag: true,
-      dismissOnBack: true,
-    })
+    .showSheet<void>(<ErrorBottomSheet message={messageOrFallback(message)} />, { height, ...sheetPresets.closable })
     .then(() => undefined);
 }
 
@@ -87,12 +84,7 @@ function TitledErrorBottomSheet({ titleKey, message }: { titleKey: string; messa
 
 export function showTitledErrorBottomSheet(titleKey: string, message?: string): Promise<void> {
   return navigator
-    .showSheet<void>(<TitledErrorBottomSheet titleKey={titleKey} message={messageOrFallback(message)} />, {
-      height: 250,
-      dismissOnTapOutside: false,
-      dismissOnDrag: true,
-      dismissOnBack: true,
-    })
+    .showSheet<void>(<TitledErrorBottomSheet titleKey={titleKey} message={messageOrFallback(message)} />, { height: 250, ...sheetPresets.dragOrBack })
     .then(() => undefined);
 }
 
@@ -103,18 +95,24 @@ export interface ConfirmationSheetOptions {
   yesKey?: string;
   noKey?: string;
   height?: number;
-  dismissOnTapOutside?: boolean;
-  allowDrag?: boolean;
-  refuseBack?: boolean;
+  /** How it may be closed without an answer; a drag or back unless told. */
+  closing?: SheetClosing;
+  /**
+   * Run by yes instead of closing the sheet: the sheet stays open for a retry or no, and yes
+   * is disabled (and ignores taps) while the action runs.
+   */
+  onYes?: (sheet: SheetHandle) => Promise<void>;
 }
 
-function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey }: ConfirmationSheetOptions) {
+const ConfirmationBottomSheet = observer(function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey, onYes }: ConfirmationSheetOptions) {
   const entry = useNavEntry();
+  const [guard] = useState(() => new SubmitGuard());
+  const yes = onYes ? () => void guard.run(() => onYes({ id: entry.id })) : () => navigator.remove(entry.id, true);
   return (
     <div className="sheet confirmation-sheet" dir="ltr">
       <div className="confirmation-title">{getText(titleKey)}</div>
       <div className="confirmation-question">{getText(question) || question}</div>
-      <button type="button" className="confirmation-button is-yes" onClick={() => navigator.remove(entry.id, true)}>
+      <button type="button" className="confirmation-button is-yes" disabled={guard.busy} onClick={yes}>
         {getText(yesKey ?? 'txtYes')}
       </button>
       <button type="button" className="confirmation-button is-no" onClick={() => navigator.remove(entry.id, false)}>
@@ -122,14 +120,9 @@ function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey }: Confirma
       </button>
     </div>
   );
-}
+});
 
 /** Answers true for yes, false for no, and undefined when the sheet was closed another way. */
 export function showConfirmationBottomSheet(options: ConfirmationSheetOptions): Promise<boolean | undefined> {
-  return navigator.showSheet<boolean>(<ConfirmationBottomSheet {...options} />, {
-    height: options.height ?? 280,
-    dismissOnTapOutside: options.dismissOnTapOutside ?? false,
-    dismissOnDrag: options.allowDrag ?? true,
-    dismissOnBack: !(options.refuseBack ?? false),
-  });
+  return navigator.showSheet<boolean>(<ConfirmationBottomSheet {...options} />, { height: options.height ?? 280, ...(options.closing ?? sheetPresets.dragOrBack) });
 }
