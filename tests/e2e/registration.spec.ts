@@ -103,3 +103,20 @@ test.describe('leaving returns to sign-in with its fields as they were', () => {
     });
   }
 });
+
+test.describe('one system Back leaves after refused links', () => {
+  for (const links of [['Watch how it works'], ['Help centre', 'Watch how it works']]) {
+    test(links.join(', then '), async ({ page }) => {
+      await guardOutsideAddresses(page);
+      await openRegistration(page);
+      await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      for (const link of links) {
+        await cmsPage(page).getByRole('link', { name: link }).click();
+        await expect(loading(page)).toHaveCount(0);
+        await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      }
+      await pressBack(page);
+      await expect(shownRoute(page, '/login')).toBeVisible();
+    });
+  }
+});
