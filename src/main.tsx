@@ -8,9 +8,11 @@ import { platformBackButton } from './platform/back_button';
 import { initDownloadManager } from './platform/download_manager';
 import { initVideoEngine } from './platform/video_engine';
 import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
+import { endRefusedSession } from './ui_screens/settings_page/session_expired';
 import { CacheHelper } from './utils/cache_helper';
 import { printLine } from './utils/log';
 import { navigator } from './utils/navigator';
+import { setSessionRefusedHandler } from './utils/session_refusal';
 import './theme/app.css';
 
 async function main(): Promise<void> {
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
     navigator.onExit = () => backButton.exitApp();
     await backButton.listen(() => navigator.back());
     navigator.setRoutes(routes);
+    setSessionRefusedHandler(endRefusedSession);
     navigator.push('/');
     createRoot(document.getElementById('root')!).render(<MyApp />);
   } catch (error) {
