@@ -189,3 +189,21 @@ test('in Arabic the page is laid out right to left', async ({ page, standIn }) =
   await deviceRows(page).first().click();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'rtl');
 });
+
+test('a quick double tap on "Save changes" sends one request, even with the answer held', async ({ page, standIn }) => {
+  await openDetails(page, standIn, 'Training Room Demo');
+  standIn.state.failures.push({ method: 'PATCH', path: '/devices/*', status: 400, body: { code: 400, message: 'Refused' }, delayMs: 1200 });
+  await shownPage(page).getByRole('button', { name: 'Save changes' }).dblclick();
+  await expect(openSheet(page).getByText('Error updating device information')).toBeVisible();
+  expect(standIn.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+});
+
+test('an update without an answer shows the general text, never the raw error', async ({ page, standIn }) => {
+  await openDetails(page, standIn, 'Training Room Demo');
+  // The browser sends a request again when a kept-alive connection drops, so every try is dropped.
+  standIn.state.failures.push({ method: 'PATCH', path: '/devices/*', drop: true, times: 20 });
+  await shownPage(page).getByRole('button', { name: 'Save changes' }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('Error updating device information')).toBeVisible();
+  await expect(sheet.locator('.titled-error-message')).toHaveText('Please try again');
+});

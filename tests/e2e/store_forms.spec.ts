@@ -306,3 +306,27 @@ test('in Arabic a newcomer creates a facility on a right-to-left form', async ({
   await expect(openSheet(page).getByText('تم إنشاء المنشأة الجديدة بنجاح')).toBeVisible();
   expect(Object.fromEntries(formFieldsOf(standIn, 'POST'))).toMatchObject({ name: 'Souk Madinat', time_zone: 'Asia/Dubai' });
 });
+
+test.describe('a quick double tap sends one request, even with the answer held', () => {
+  const posts = (standIn: StandIn, method: string) => standIn.state.requests.filter((r) => r.method === method && r.url.startsWith('/cms/v1/stores'));
+
+  test('"Create Facility"', async ({ page, standIn, context }) => {
+    await grantPosition(context);
+    await openNewForm(page, standIn);
+    await fillValidForm(page);
+    standIn.state.failures.push({ method: 'POST', path: '/stores', status: 400, body: { message: 'Store ID already exists' }, delayMs: 1200 });
+    await createButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Creating Facility')).toBeVisible();
+    expect(posts(standIn, 'POST')).toHaveLength(1);
+  });
+
+  test('"Update Facility"', async ({ page, standIn }) => {
+    await openFacilities(page, standIn);
+    standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {}, delayMs: 1200 });
+    await openRowMenu(page, 'Arabian Centre');
+    await openSheet(page).getByRole('button', { name: 'Edit' }).click();
+    await updateButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Updating Facility Details')).toBeVisible();
+    expect(posts(standIn, 'PATCH')).toHaveLength(1);
+  });
+});

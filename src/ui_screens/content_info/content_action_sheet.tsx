@@ -1,8 +1,10 @@
 // The action sheet of one item: edit it or delete it.
+import { useState } from 'react';
 import type { ContentModel } from '../../models/content_model';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { ContentsEditScreen } from '../content_edit/content_edit_screen';
 import { _deleteContent } from './delete_content';
@@ -17,6 +19,7 @@ export function editKindOf(fileType: string | undefined): string {
 
 function ContentActionSheet({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
   const entry = useNavEntry();
+  const [deletion] = useState(() => new SubmitGuard());
   const edit = () => {
     if (fromRow) printLine(`file_type: ${item.file_type}`);
     // The sheet stays beneath the editor, hidden while the editor is shown.
@@ -27,7 +30,8 @@ function ContentActionSheet({ item, fromRow }: { item: ContentModel; fromRow: bo
       printLine('Error: content.sId is null');
       return;
     }
-    void _deleteContent(item.sId, entry.id);
+    const id = item.sId;
+    void deletion.run(() => _deleteContent(id, entry.id));
   };
   return (
     <div className="content-sheet content-action-sheet" dir="ltr">
