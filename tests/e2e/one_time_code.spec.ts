@@ -7,6 +7,7 @@ import { readPreference, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { shownRoute } from './support/navigation';
 import { busyButton, control, errorSheet, shownPage, signIn, startApp } from './support/sign_in';
+import { tokenRowCount } from './support/token_database';
 
 const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true });
 const codeField = (page: Page) => shownPage(page).locator('ion-input input');
@@ -66,6 +67,17 @@ test('a user who quits on the send-code screen starts at sign-in next time', asy
   await page.reload();
   await page.clock.fastForward(4000);
   await expect(shownRoute(page, '/login')).toBeVisible();
+});
+
+test('sign-ins abandoned at the code step leave one token row, the last one', async ({ page, standIn }) => {
+  await signInWithTwoFactor(page, standIn);
+  for (let attempt = 2; attempt <= 3; attempt++) {
+    await page.reload();
+    await page.clock.fastForward(4000);
+    await signIn(page);
+    await expect(shownRoute(page, '/sentotp')).toBeVisible();
+  }
+  await expect.poll(() => tokenRowCount(page)).toBe(1);
 });
 
 test('without a stored address both screens show and send "NA"', async ({ page, standIn }) => {
