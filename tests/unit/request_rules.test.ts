@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callApi, REQUEST_TIME_LIMIT_MS } from '../../src/utils/api_request';
 import { CacheHelper } from '../../src/utils/cache_helper';
+import { navigator } from '../../src/utils/navigator';
 import { NetworkRequestHelper } from '../../src/utils/network_request_helper';
 import { setSessionRefusedHandler } from '../../src/utils/session_refusal';
 import { useStandIn } from './support/stand_in';
@@ -80,5 +82,34 @@ describe('NetworkRequestHelper', () => {
     const response = await new NetworkRequestHelper(ctx.client, CacheHelper.sharedPreferences!).get('/stores?page=1&limit=20');
     expect(response.status).toBe(201);
     expect(await response.json()).toHaveProperty('results');
+  });
+});
+
+describe('an answer arriving while its screen is covered', () => {
+  const ctx = useStandIn();
+  const settledSoon = async (work: Promise<unknown>) => {
+    let settled = false;
+    void work.then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return settled;
+  };
+
+  it.each([
+    { name: 'callApi', send: () => callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (b) => b }) },
+    { name: 'NetworkRequestHelper', send: () => new NetworkRequestHelper(ctx.client, CacheHelper.sharedPreferences!).get('/stores?page=1&limit=20') },
+  ])('waits for the screen through $name, and never comes once the screen is gone', async ({ send }) => {
+    await ctx.signIn();
+    const screen = (name: string) => createElement('div', { title: name });
+    navigator.pushAndRemoveAll(screen('sender'));
+    const held = send();
+    void navigator.push(screen('on top'));
+    expect(await settledSoon(held)).toBe(false);
+    navigator.pop();
+    expect(await settledSoon(held)).toBe(true);
+
+    const dropped = send();
+    navigator.pushAndRemoveAll(screen('elsewhere'));
+    expect(await settledSoon(dropped)).toBe(false);
+    navigator.popUntilFirst();
   });
 });
