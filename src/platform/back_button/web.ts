@@ -3,7 +3,7 @@
 // (the registration frame) adds its own entries above the guard as it navigates, which Back
 // would otherwise step through unseen; so whenever the history has grown, a fresh guard goes on
 // top of it, and one Back stays one press whatever the frame did.
-import type { BackButton } from './index';
+import type { BackButton } from './definitions';
 
 const GUARD = 'selvo-back-guard';
 const GROWTH_CHECK_MS = 250;

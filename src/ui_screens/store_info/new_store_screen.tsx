@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Coordinates } from '../../platform/geolocation';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreActivation } from '../../services/store_activation_service';
 import { printLine } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';

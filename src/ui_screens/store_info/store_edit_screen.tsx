@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreUpdate } from '../../services/store_update_service';
 import { printLine } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
