@@ -5,6 +5,7 @@ import { openList } from './support/lists';
 import { chooseFacility, storeIdOf } from './support/activation';
 import { deviceRows, lastDeviceRequest, openSheet, shownPage } from './support/devices';
 import { shownRoute } from './support/navigation';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 /** Opens the details of the list's row with that name (or the nth row). */
@@ -196,7 +197,7 @@ test('a quick double tap on "Save changes" sends one request, even with the answ
   standIn.state.failures.push({ method: 'PATCH', path: '/devices/*', status: 400, body: { code: 400, message: 'Refused' }, delayMs: 1200 });
   await shownPage(page).getByRole('button', { name: 'Save changes' }).dblclick();
   await expect(openSheet(page).getByText('Error updating device information')).toBeVisible();
-  expect(standIn.state.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  expect(requestsTo(standIn, 'PATCH', '/devices')).toHaveLength(1);
 });
 
 test('an update without an answer shows the general text, never the raw error', async ({ page, standIn }) => {

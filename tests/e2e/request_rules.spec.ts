@@ -7,10 +7,11 @@ import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { requestsTo } from './support/requests';
 import { errorSheet, shownPage, signIn, startApp } from './support/sign_in';
 import { tokenRowCount } from './support/token_database';
 
-const loginRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url === '/cms/v1/auth/login');
+const loginRequests = (standIn: StandIn) => requestsTo(standIn, 'POST', '/auth/login');
 const notice = (page: Page) => page.getByRole('alertdialog');
 const snackBar = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const loginButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Login', exact: true });
@@ -55,7 +56,7 @@ test.describe('a token the service refuses ends the session', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(snackBar(page, englishTexts.txtSessionExpired)).toBeVisible();
     for (const key of ['token', 'loginUP', 'FullName']) expect(await readPreference(page, key)).toBeUndefined();
-    expect(standIn.state.requests.filter((r) => r.url === '/cms/v1/company-preference')).toHaveLength(1);
+    expect(requestsTo(standIn, 'GET', '/company-preference')).toHaveLength(1);
   });
 
   test('on a list, in the language the user reads', async ({ page, standIn }) => {
