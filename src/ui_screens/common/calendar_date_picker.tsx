@@ -1,0 +1,57 @@
+// The calendar date picker: one date between the earliest and latest ones, confirmed with "OK"
+// or dropped with "CANCEL". It answers the picker's own "yyyy-MM-dd" text, never a Date turned
+// to UTC, so no day is lost near midnight.
+import { IonDatetime } from '@ionic/react';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { calendarDateOf, LAST_CALENDAR_DATE, todayText } from '../../utils/calendar_dates';
+import './calendar_date_picker.css';
+
+export interface CalendarDatePickerProps {
+  /** The date selected when it opens, "yyyy-MM-dd". */
+  initial: string;
+  /** Earliest selectable date; today unless told. */
+  min?: string;
+  max?: string;
+  onConfirm: (date: string) => void;
+  onCancel: () => void;
+}
+
+export function CalendarDatePicker({ initial, min, max = LAST_CALENDAR_DATE, onConfirm, onCancel }: CalendarDatePickerProps) {
+  return (
+    <IonDatetime
+      className="calendar-date-picker"
+      presentation="date"
+      min={min ?? todayText()}
+      max={max}
+      value={initial}
+      showDefaultButtons
+      doneText="OK"
+      cancelText="CANCEL"
+      onIonChange={(event) => {
+        const date = calendarDateOf(event.detail.value);
+        if (date !== undefined) onConfirm(date);
+      }}
+      onIonCancel={onCancel}
+    />
+  );
+}
+
+function CalendarSheet({ initial }: { initial: string }) {
+  const entry = useNavEntry();
+  return (
+    <div className="calendar-sheet">
+      <CalendarDatePicker initial={initial} onConfirm={(date) => navigator.remove(entry.id, date)} onCancel={() => navigator.remove(entry.id)} />
+    </div>
+  );
+}
+
+/** The calendar alone in a sheet: answers the confirmed date, or undefined when cancelled or closed. */
+export function showCalendarSheet(initial: string): Promise<string | undefined> {
+  return navigator.showSheet<string>(<CalendarSheet initial={initial} />, {
+    height: Math.round(window.innerHeight / 2),
+    dismissOnTapOutside: true,
+    dismissOnDrag: true,
+    dismissOnBack: true,
+  });
+}
