@@ -106,3 +106,14 @@ export function getDeviceDetailsFromDeviceId(deviceId: string, selectedGroups: R
   }
   return undefined;
 }
+
+/** Each device's first ticked group, built once for a whole list of entries. */
+export function firstGroupByDevice(selectedGroups: ReadonlyMap<string, DeviceGroup>): Map<string, DeviceDetails> {
+  const index = new Map<string, DeviceDetails>();
+  for (const group of selectedGroups.values()) {
+    for (const id of group.devices ?? []) {
+      if (!index.has(id)) index.set(id, { groupName: group.name ?? '' });
+    }
+  }
+  return index;
+}
