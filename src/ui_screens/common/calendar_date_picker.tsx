@@ -1,7 +1,8 @@
 // The calendar date picker: one date between the earliest and latest ones, confirmed with "OK"
 // or dropped with "CANCEL". It answers the picker's own "yyyy-MM-dd" text, never a Date turned
 // to UTC, so no day is lost near midnight.
-import { IonDatetime } from '@ionic/react';
+import { useRef } from 'react';
+import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { calendarDateOf, LAST_CALENDAR_DATE, todayText } from '../../utils/calendar_dates';
@@ -18,22 +19,28 @@ export interface CalendarDatePickerProps {
 }
 
 export function CalendarDatePicker({ initial, min, max = LAST_CALENDAR_DATE, onConfirm, onCancel }: CalendarDatePickerProps) {
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  // The toolkit's own default buttons also close the sheet around the calendar; these only
+  // confirm or cancel, and the owner decides what closes.
   return (
     <IonDatetime
+      ref={calendar}
       className="calendar-date-picker"
       presentation="date"
       min={min ?? todayText()}
       max={max}
       value={initial}
-      showDefaultButtons
-      doneText="OK"
-      cancelText="CANCEL"
       onIonChange={(event) => {
         const date = calendarDateOf(event.detail.value);
         if (date !== undefined) onConfirm(date);
       }}
       onIonCancel={onCancel}
-    />
+    >
+      <IonButtons slot="buttons" className="calendar-buttons">
+        <IonButton onClick={() => void calendar.current?.cancel()}>CANCEL</IonButton>
+        <IonButton onClick={() => void calendar.current?.confirm()}>OK</IonButton>
+      </IonButtons>
+    </IonDatetime>
   );
 }
 
