@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { CalendarDatePicker } from '../ui_screens/common/calendar_date_picker';
+import { CalendarDatePicker, calendarSheetHeight } from '../ui_screens/common/calendar_date_picker';
 import { TabController } from '../ui_screens/common/tab_controller';
 import { TabbedView } from '../ui_screens/common/tabbed_view';
 import { todayText } from './calendar_dates';
@@ -36,7 +36,7 @@ const TimeError = observer(function TimeError({ state }: { state: DatePickerStat
   return state.timeError === '' ? null : <div className="date-sheet-error">{state.timeError}</div>;
 });
 
-function DatePickerBottomSheet() {
+function DatePickerBottomSheet({ height }: { height: number }) {
   const entry = useNavEntry();
   const [state] = useState(() => new DatePickerState());
   const [tabs] = useState(() => new TabController(2));
@@ -72,7 +72,7 @@ function DatePickerBottomSheet() {
     </div>
   );
   return (
-    <div className="date-sheet">
+    <div className="date-sheet" style={{ height }}>
       <TimeError state={state} />
       <TabbedView
         controller={tabs}
@@ -87,8 +87,9 @@ function DatePickerBottomSheet() {
 
 /** Answers the picked date and time, or undefined when cancelled or closed. */
 export function showDatePickerBottomSheet(): Promise<DateTimeResult | undefined> {
-  return navigator.showSheet<DateTimeResult>(<DatePickerBottomSheet />, {
-    height: Math.round(window.innerHeight * 0.62),
+  const height = calendarSheetHeight();
+  return navigator.showSheet<DateTimeResult>(<DatePickerBottomSheet height={height} />, {
+    height,
     dismissOnTapOutside: true,
     dismissOnDrag: true,
     dismissOnBack: true,

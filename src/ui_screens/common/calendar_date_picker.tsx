@@ -44,19 +44,24 @@ export function CalendarDatePicker({ initial, min, max = LAST_CALENDAR_DATE, onC
   );
 }
 
-function CalendarSheet({ initial }: { initial: string }) {
+function CalendarSheet({ initial, height }: { initial: string; height: number }) {
   const entry = useNavEntry();
+  // A sheet is as tall as the screen, of which only its height shows.
   return (
-    <div className="calendar-sheet">
+    <div className="calendar-sheet" style={{ height }}>
       <CalendarDatePicker initial={initial} onConfirm={(date) => navigator.remove(entry.id, date)} onCancel={() => navigator.remove(entry.id)} />
     </div>
   );
 }
 
+/** A sheet tall enough for the calendar with its buttons (and the date sheet's tab bar). */
+export const calendarSheetHeight = (): number => Math.round(window.innerHeight * 0.62);
+
 /** The calendar alone in a sheet: answers the confirmed date, or undefined when cancelled or closed. */
 export function showCalendarSheet(initial: string): Promise<string | undefined> {
-  return navigator.showSheet<string>(<CalendarSheet initial={initial} />, {
-    height: Math.round(window.innerHeight / 2),
+  const height = calendarSheetHeight();
+  return navigator.showSheet<string>(<CalendarSheet initial={initial} height={height} />, {
+    height,
     dismissOnTapOutside: true,
     dismissOnDrag: true,
     dismissOnBack: true,
