@@ -7,11 +7,30 @@ import { notificationsSeed, type NotificationsData } from './seed_data/notificat
 import { playlistsSeed, type PlaylistsData } from './seed_data/playlists';
 import { schedulesSeed, type SchedulesData } from './seed_data/schedules';
 import { storesSeed, type StoresData } from './seed_data/stores';
+import { subscriptionSeed, type SubscriptionData } from './seed_data/subscription';
 
 export { DEMO_ACCOUNT } from './seed_data/account';
 
-export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData & DeviceGroupsData & PlaylistsData & SchedulesData;
+export type StandInData = AccountData &
+  StoresData &
+  NotificationsData &
+  ContentsData &
+  DevicesData &
+  DeviceGroupsData &
+  PlaylistsData &
+  SchedulesData &
+  SubscriptionData;
 
 export function createSeed(): StandInData {
-  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed(), ...deviceGroupsSeed(), ...playlistsSeed(), ...schedulesSeed() };
+  return {
+    ...accountSeed(),
+    ...storesSeed(),
+    ...notificationsSeed(),
+    ...contentsSeed(),
+    ...devicesSeed(),
+    ...deviceGroupsSeed(),
+    ...playlistsSeed(),
+    ...schedulesSeed(),
+    ...subscriptionSeed(),
+  };
 }

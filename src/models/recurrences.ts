@@ -1,5 +1,5 @@
 // The repetition rule of a schedule: every "interval" days or weeks, on given week days.
-import { asObject, readText, readTextList, readWhole, type JsonObject } from '../utils/json_readers';
+import { asObject, readList, readText, readWhole, textItem, type JsonObject } from '../utils/json_readers';
 
 export type RecurrencesFields = Omit<Recurrences, 'toJson'>;
 
@@ -27,7 +27,7 @@ export class Recurrences {
       end_only_date: readText(json, 'end_only_date'),
       start_date_utc: readText(json, 'start_date_utc'),
       end_date_utc: readText(json, 'end_date_utc'),
-      by_week_day: readTextList(json, 'by_week_day'),
+      by_week_day: readList(json, 'by_week_day', textItem),
     });
   }
 

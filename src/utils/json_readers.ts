@@ -45,6 +45,12 @@ export const readNumber = (json: JsonObject, key: string) => read(json, key, isN
 export const readTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', false);
 export const requireTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', true) as boolean;
 
+/** An element of a list of texts. */
+export function textItem(value: unknown): string {
+  if (typeof value !== 'string') throw new DecodeError(`A list element must be a text, got ${kindOf(value)}`);
+  return value;
+}
+
 export function readList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] | undefined {
   return read(json, key, isList, 'an array', false)?.map(item);
 }
@@ -75,12 +81,4 @@ export function compact(entries: [string, unknown][]): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
-}
-
-/** A list of texts, or no list when absent or null; an item of another kind does not decode. */
-export function readTextList(json: JsonObject, key: string): string[] | undefined {
-  return readList(json, key, (item) => {
-    if (!isText(item)) throw new DecodeError(`"${key}" must hold texts, got ${kindOf(item)}`);
-    return item;
-  });
 }

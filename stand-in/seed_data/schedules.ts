@@ -15,7 +15,18 @@ export interface SeedRecurrence {
   by_week_day?: string[];
 }
 
-export interface SeedSchedule extends SeedAudit {
+/** When a schedule plays: dates, times and its rule, meant in its zone. */
+export interface ScheduleTiming {
+  start_only_date: string;
+  end_only_date: string;
+  start_time: string;
+  end_time: string;
+  time_zone: string;
+  repeat: boolean;
+  recurrences?: SeedRecurrence;
+}
+
+export interface SeedSchedule extends SeedAudit, ScheduleTiming {
   _id: string;
   name: string;
   description?: string;
@@ -25,13 +36,6 @@ export interface SeedSchedule extends SeedAudit {
   device_groups?: string[];
   contents?: string[];
   playlists?: string[];
-  start_only_date: string;
-  end_only_date: string;
-  start_time: string;
-  end_time: string;
-  time_zone: string;
-  repeat: boolean;
-  recurrences?: SeedRecurrence;
   /** Answered as stored when set ("cancelled"); otherwise worked out from the clock. */
   status?: string;
 }

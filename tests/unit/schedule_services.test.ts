@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScheduleCancelService } from '../../src/services/schedule_list_cancel';
 import { ScheduleService, scheduleListPath } from '../../src/services/scheduleslist_service';
+import { usePrintedLines } from './support/printed_lines';
 import { useStandIn } from './support/stand_in';
 
 describe('schedule requests', () => {
   const ctx = useStandIn();
-  let printed: MockInstance<typeof console.log>;
-
-  beforeEach(() => {
-    printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => printed.mockRestore());
-
-  const lines = () => printed.mock.calls.map((call) => String(call[0]));
+  const lines = usePrintedLines();
   const BASE = '/schedules?page=1&limit=50';
 
   it.each([

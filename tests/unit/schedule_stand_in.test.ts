@@ -6,15 +6,7 @@ import { useStandIn } from './support/stand_in';
 describe('stand-in schedules', () => {
   const ctx = useStandIn();
 
-  async function call(method: string, path: string, body?: unknown) {
-    const token = await ctx.signIn();
-    const response = await ctx.client(`/cms/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-  }
+  const call = ctx.call;
 
   type Schedule = Record<string, unknown> & { status: string; name: string };
   const results = (json: Record<string, unknown>) => json.results as Schedule[];
