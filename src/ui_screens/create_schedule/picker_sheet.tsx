@@ -9,6 +9,7 @@ import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
 import { VirtualList } from '../common/virtual_list';
 import { getText } from '../../utils/text_manager';
+import { FILE_ICON } from './picker_texts';
 import type { SelectionTicks } from './selection_ticks';
 import './picker_sheet.css';
 
@@ -70,7 +71,16 @@ const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitl
   };
   return (
     <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={onRowClick}>
-      {pictureSrc !== undefined && <img className="picker-row-picture" src={pictureSrc} alt="" />}
+      {pictureSrc !== undefined && (
+        <img
+          className="picker-row-picture"
+          src={pictureSrc}
+          alt=""
+          onError={(event) => {
+            if (!event.currentTarget.src.endsWith(FILE_ICON)) event.currentTarget.src = FILE_ICON;
+          }}
+        />
+      )}
       <div className="picker-row-texts">
         <div className="picker-row-title">{title}</div>
         <div className="picker-row-subtitle">{subtitle}</div>
