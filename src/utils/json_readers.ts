@@ -76,3 +76,11 @@ export function compact(entries: [string, unknown][]): JsonObject {
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }
+
+/** A list of texts, or no list when absent or null; an item of another kind does not decode. */
+export function readTextList(json: JsonObject, key: string): string[] | undefined {
+  return readList(json, key, (item) => {
+    if (!isText(item)) throw new DecodeError(`"${key}" must hold texts, got ${kindOf(item)}`);
+    return item;
+  });
+}

@@ -6,8 +6,9 @@ import { companyRoutes } from './company';
 import { contentRoutes } from './contents';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
+import { scheduleRoutes } from './schedules';
 import { storeRoutes } from './stores';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes];
+export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes, scheduleRoutes];
