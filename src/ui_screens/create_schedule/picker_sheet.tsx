@@ -28,7 +28,7 @@ export interface PickerTab<T> {
   label: string;
   items: readonly T[];
   ticks: SelectionTicks<T>;
-  /** The record's id: the row's key and its entry in the map. */
+  /** The record's id: its entry in the map. */
   idOf: (item: T) => string | undefined;
   face: (item: T) => RowFace;
   /** The title's weight and the subtitle's colour differ between a record and a set of records. */
@@ -102,7 +102,9 @@ function tabOf<T>({ label, items, ticks, idOf, face, kind }: PickerTab<T>) {
     content: (
       <VirtualList
         items={items}
-        getKey={(item, index) => idOf(item) ?? `#${index}`}
+        // The list stays as loaded while the sheet is open, and pages read while devices were
+        // added may repeat a record: its place is the only key sure to be unique.
+        getKey={(_, index) => index}
         renderRow={(item) => <TickRow {...face(item)} id={idOf(item)} record={item} ticks={ticks} kind={kind} />}
         estimateSize={ROW_HEIGHT}
         className="picker-list"
