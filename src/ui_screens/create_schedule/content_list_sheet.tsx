@@ -1,12 +1,12 @@
 // The editor's content and playlist picker. Ticks go straight into the editor's two maps; Done,
-// always on, answers those same maps, and any other way of closing answers nothing.
+// always on, answers those same maps; any other way of closing answers nothing.
 import { useState } from 'react';
 import type { ContentModel } from '../../models/content_model';
 import type { PlayList } from '../../models/play_list_model';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { PickerSheet, pickerSheetHeight, TickRow } from './picker_sheet';
+import { PickerSheet, pickerSheetHeight } from './picker_sheet';
 import { contentRowPicture, countText } from './picker_texts';
 import { SelectionTicks } from './selection_ticks';
 
@@ -21,50 +21,28 @@ export interface ContentListOptions extends ContentListResult {
   allPlaylists: readonly PlayList[];
 }
 
-const rowKey = (record: { sId?: string }, index: number) => record.sId ?? `#${index}`;
+const contentFace = (item: ContentModel) => ({
+  title: item.name ?? '',
+  subtitle: item.file_type ?? '',
+  pictureSrc: contentRowPicture(item),
+});
+const playlistFace = (playlist: PlayList) => ({
+  title: playlist.name ?? '',
+  subtitle: countText(playlist.contents?.length, 'content', 'contents'),
+});
 
-export function ContentListBottomSheet(options: ContentListOptions) {
+export function ContentListBottomSheet({ allContents, allPlaylists, selectedContents, selectedPlaylists }: ContentListOptions) {
   const entry = useNavEntry();
-  const [contentTicks] = useState(() => new SelectionTicks(options.selectedContents));
-  const [playlistTicks] = useState(() => new SelectionTicks(options.selectedPlaylists));
-  const result: ContentListResult = { selectedContents: options.selectedContents, selectedPlaylists: options.selectedPlaylists };
+  const [contentTicks] = useState(() => new SelectionTicks(selectedContents));
+  const [playlistTicks] = useState(() => new SelectionTicks(selectedPlaylists));
   return (
     <PickerSheet
       titleKey="txtContentDetails"
       doneEnabled={() => true}
-      onDone={() => navigator.remove(entry.id, result)}
+      onDone={() => navigator.remove(entry.id, { selectedContents, selectedPlaylists } satisfies ContentListResult)}
       tabs={[
-        {
-          label: getText('txtContents'),
-          items: options.allContents,
-          getKey: rowKey,
-          renderRow: (item: ContentModel) => (
-            <TickRow
-              id={item.sId}
-              record={item}
-              ticks={contentTicks}
-              title={item.name ?? ''}
-              subtitle={item.file_type ?? ''}
-              kind="single"
-              pictureSrc={contentRowPicture(item)}
-            />
-          ),
-        },
-        {
-          label: getText('txtPlayList'),
-          items: options.allPlaylists,
-          getKey: rowKey,
-          renderRow: (playlist: PlayList) => (
-            <TickRow
-              id={playlist.sId}
-              record={playlist}
-              ticks={playlistTicks}
-              title={playlist.name ?? ''}
-              subtitle={countText(playlist.contents?.length, 'content', 'contents')}
-              kind="set"
-            />
-          ),
-        },
+        { label: getText('txtContents'), items: allContents, ticks: contentTicks, idOf: (item) => item.sId, face: contentFace, kind: 'single' },
+        { label: getText('txtPlayList'), items: allPlaylists, ticks: playlistTicks, idOf: (playlist) => playlist.sId, face: playlistFace, kind: 'set' },
       ]}
     />
   );

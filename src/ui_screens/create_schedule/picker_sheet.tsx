@@ -9,17 +9,30 @@ import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
 import { VirtualList } from '../common/virtual_list';
 import { getText } from '../../utils/text_manager';
+import { FILE_ICON } from './picker_texts';
 import type { SelectionTicks } from './selection_ticks';
 import './picker_sheet.css';
 
 /** The sheet's height: the toolkit's tallest ordinary bottom sheet. */
 export const pickerSheetHeight = fullSheetHeight;
 
+/** What a row shows of its record. */
+export interface RowFace {
+  title: string;
+  subtitle: string;
+  /** The small picture at the row's start, when the list shows one. */
+  pictureSrc?: string;
+}
+
 export interface PickerTab<T> {
   label: string;
   items: readonly T[];
-  getKey: (item: T, index: number) => string;
-  renderRow: (item: T) => ReactNode;
+  ticks: SelectionTicks<T>;
+  /** The record's id: its entry in the map. */
+  idOf: (item: T) => string | undefined;
+  face: (item: T) => RowFace;
+  /** The title's weight and the subtitle's colour differ between a record and a set of records. */
+  kind: 'single' | 'set';
 }
 
 export interface PickerSheetProps<A, B> {
@@ -41,10 +54,62 @@ const DoneButton = observer(function DoneButton({ enabled, onDone }: { enabled: 
   );
 });
 
-function tabOf<T>(tab: PickerTab<T>) {
+interface TickRowProps<T> extends RowFace {
+  id: string | undefined;
+  record: T;
+  ticks: SelectionTicks<T>;
+  kind: PickerTab<T>['kind'];
+}
+
+/** Observes only its own id, so a tick redraws this row alone. A record without an id cannot be ticked. */
+const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, pictureSrc }: TickRowProps<T>) {
+  const ticked = ticks.isTicked(id);
+  const onRowClick = (event: MouseEvent) => {
+    // The check box answers its own taps.
+    if ((event.target as HTMLElement).closest('ion-checkbox')) return;
+    ticks.setTicked(id, record, !ticked);
+  };
+  return (
+    <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={onRowClick}>
+      {pictureSrc !== undefined && (
+        <img
+          className="picker-row-picture"
+          src={pictureSrc}
+          alt=""
+          onError={(event) => {
+            if (!event.currentTarget.src.endsWith(FILE_ICON)) event.currentTarget.src = FILE_ICON;
+          }}
+        />
+      )}
+      <div className="picker-row-texts">
+        <div className="picker-row-title">{title}</div>
+        <div className="picker-row-subtitle">{subtitle}</div>
+      </div>
+      <IonCheckbox
+        className="picker-row-check"
+        aria-label={title}
+        checked={ticked}
+        disabled={id === undefined}
+        onIonChange={(event) => ticks.setTicked(id, record, event.detail.checked)}
+      />
+    </div>
+  );
+}) as <T>(props: TickRowProps<T>) => ReactNode;
+
+function tabOf<T>({ label, items, ticks, idOf, face, kind }: PickerTab<T>) {
   return {
-    label: tab.label,
-    content: <VirtualList items={tab.items} getKey={tab.getKey} renderRow={tab.renderRow} estimateSize={ROW_HEIGHT} className="picker-list" />,
+    label,
+    content: (
+      <VirtualList
+        items={items}
+        // The list stays as loaded while the sheet is open, and pages read while devices were
+        // added may repeat a record: its place is the only key sure to be unique.
+        getKey={(_, index) => index}
+        renderRow={(item) => <TickRow {...face(item)} id={idOf(item)} record={item} ticks={ticks} kind={kind} />}
+        estimateSize={ROW_HEIGHT}
+        className="picker-list"
+      />
+    ),
   };
 }
 
@@ -61,42 +126,3 @@ export function PickerSheet<A, B>({ titleKey, doneEnabled, onDone, tabs }: Picke
     </div>
   );
 }
-
-export interface TickRowProps<T> {
-  id: string | undefined;
-  record: T;
-  ticks: SelectionTicks<T>;
-  title: string;
-  subtitle: string;
-  /** The title's weight and the subtitle's colour differ between a record and a set of records. */
-  kind: 'single' | 'set';
-  /** The small picture at the row's start, when the list shows one. */
-  pictureSrc?: string;
-}
-
-/** Observes only its own id, so a tick redraws this row alone. A record without an id cannot be ticked. */
-export const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, pictureSrc }: TickRowProps<T>) {
-  const ticked = ticks.isTicked(id);
-  const toggle = () => ticks.setTicked(id, record, !ticked);
-  const onRowClick = (event: MouseEvent) => {
-    // The check box answers its own taps.
-    if ((event.target as HTMLElement).closest('ion-checkbox')) return;
-    if (id !== undefined) toggle();
-  };
-  return (
-    <div className={`picker-row is-${kind}`} onClick={onRowClick}>
-      {pictureSrc !== undefined && <img className="picker-row-picture" src={pictureSrc} alt="" />}
-      <div className="picker-row-texts">
-        <div className="picker-row-title">{title}</div>
-        <div className="picker-row-subtitle">{subtitle}</div>
-      </div>
-      <IonCheckbox
-        className="picker-row-check"
-        aria-label={title}
-        checked={ticked}
-        disabled={id === undefined}
-        onIonChange={(event) => ticks.setTicked(id, record, event.detail.checked)}
-      />
-    </div>
-  );
-}) as <T>(props: TickRowProps<T>) => ReactNode;

@@ -8,9 +8,9 @@ export function countText(count: number | undefined, singular: string, plural: s
   return `${count ?? ''} ${word} `;
 }
 
-const FILE_ICON = '/assets/icons/content_doc.svg';
+export const FILE_ICON = '/assets/icons/content_doc.svg';
 
-/** The small thumbnail when the item has a web address for it, else the file icon. */
+/** The small thumbnail when the item has a web address for it, else the file icon (also shown when the picture fails to load). */
 export function contentRowPicture(item: ContentModel): string {
   const thumbnail = item.thumbnailSignedUrls?.px_50x50;
   return isWebAddress(thumbnail) ? thumbnail : FILE_ICON;

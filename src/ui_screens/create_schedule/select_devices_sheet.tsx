@@ -1,12 +1,12 @@
 // The editor's device and device-group picker. Ticks go straight into the editor's two maps;
-// Done answers those same maps, and any other way of closing answers nothing.
+// Done, on while anything is ticked, answers those same maps; any other way of closing answers nothing.
 import { useState } from 'react';
 import type { DeviceGroup } from '../../models/device_group_model';
 import type { DeviceModel } from '../../models/device_model';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { PickerSheet, pickerSheetHeight, TickRow } from './picker_sheet';
+import { PickerSheet, pickerSheetHeight } from './picker_sheet';
 import { countText } from './picker_texts';
 import { SelectionTicks } from './selection_ticks';
 
@@ -21,43 +21,22 @@ export interface SelectDevicesOptions extends DeviceListResult {
   allDeviceGroups: readonly DeviceGroup[];
 }
 
-const rowKey = (record: { id?: string }, index: number) => record.id ?? `#${index}`;
+const deviceFace = (device: DeviceModel) => ({ title: device.name ?? '', subtitle: device.brand ?? '' });
+const groupFace = (group: DeviceGroup) => ({ title: group.name ?? '', subtitle: countText(group.devices?.length, 'device', 'devices') });
 
-export function SelectDevicesOrGroupsBottomSheet(options: SelectDevicesOptions) {
+export function SelectDevicesOrGroupsBottomSheet({ allDevices, allDeviceGroups, selectedDevices, selectedGroups }: SelectDevicesOptions) {
   const entry = useNavEntry();
-  const [deviceTicks] = useState(() => new SelectionTicks(options.selectedDevices));
-  const [groupTicks] = useState(() => new SelectionTicks(options.selectedGroups));
+  const [deviceTicks] = useState(() => new SelectionTicks(selectedDevices));
+  const [groupTicks] = useState(() => new SelectionTicks(selectedGroups));
   const doneEnabled = () => deviceTicks.count > 0 || groupTicks.count > 0;
-  const result: DeviceListResult = { selectedDevices: options.selectedDevices, selectedGroups: options.selectedGroups };
   return (
     <PickerSheet
       titleKey="txtDeviceDetails"
       doneEnabled={doneEnabled}
-      onDone={() => doneEnabled() && navigator.remove(entry.id, result)}
+      onDone={() => doneEnabled() && navigator.remove(entry.id, { selectedDevices, selectedGroups } satisfies DeviceListResult)}
       tabs={[
-        {
-          label: getText('txtDisplay'),
-          items: options.allDevices,
-          getKey: rowKey,
-          renderRow: (device: DeviceModel) => (
-            <TickRow id={device.id} record={device} ticks={deviceTicks} title={device.name ?? ''} subtitle={device.brand ?? ''} kind="single" />
-          ),
-        },
-        {
-          label: getText('txtGroups'),
-          items: options.allDeviceGroups,
-          getKey: rowKey,
-          renderRow: (group: DeviceGroup) => (
-            <TickRow
-              id={group.id}
-              record={group}
-              ticks={groupTicks}
-              title={group.name ?? ''}
-              subtitle={countText(group.devices?.length, 'device', 'devices')}
-              kind="set"
-            />
-          ),
-        },
+        { label: getText('txtDisplay'), items: allDevices, ticks: deviceTicks, idOf: (device) => device.id, face: deviceFace, kind: 'single' },
+        { label: getText('txtGroups'), items: allDeviceGroups, ticks: groupTicks, idOf: (group) => group.id, face: groupFace, kind: 'set' },
       ]}
     />
   );

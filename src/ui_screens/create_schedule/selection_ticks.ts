@@ -2,7 +2,7 @@
 // map at once; the picker also keeps the ticked ids in an observable map of its own, read per
 // id, so a tick redraws its row (and whatever counts the ticks) and no other row, whatever kind
 // of map the editor holds.
-import { observable, type ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, type ObservableMap } from 'mobx';
 
 export class SelectionTicks<T> {
   private readonly ticked: ObservableMap<string, true>;
@@ -12,6 +12,8 @@ export class SelectionTicks<T> {
       Array.from(selection.keys(), (id) => [id, true] as [string, true]),
       { deep: false },
     );
+    // Not makeAutoObservable: the editor's map must stay the very object it handed in.
+    makeObservable(this, { count: computed, setTicked: action });
   }
 
   /** A record without an id is never ticked. */
