@@ -22,7 +22,8 @@ export const ScheduleCard = memo(function ScheduleCard({ schedule, onOpen }: { s
       </div>
       <div className="schedule-card-line is-detail">
         <img src="/assets/icons/sch_clock.svg" alt="" />
-        <span className="schedule-card-time">
+        {/* Read left to right in both languages, so "07:00 - 10:00" never reads backwards. */}
+        <span className="schedule-card-time" dir="ltr">
           {schedule.start_time ?? NOT_AVAILABLE} - {schedule.end_time ?? NOT_AVAILABLE}{' '}
           <span className="schedule-card-zone">({schedule.time_zone ?? NOT_AVAILABLE})</span>
         </span>

@@ -62,7 +62,9 @@ export function SchedulesDetailsPage({ schedule }: { schedule: Resultsss }) {
           <Row labelKey="txtStartDate">{dateRow(schedule.start_only_date)}</Row>
           <Row labelKey="txtEndDate">{dateRow(schedule.end_only_date)}</Row>
           <Row labelKey="txtDuration">
-            {schedule.start_time ?? NOT_AVAILABLE} - {schedule.end_time ?? NOT_AVAILABLE}
+            <span dir="ltr">
+              {schedule.start_time ?? NOT_AVAILABLE} - {schedule.end_time ?? NOT_AVAILABLE}
+            </span>
           </Row>
           <Row labelKey="txtRepeat">{String(schedule.repeat ?? false)}</Row>
           <Row labelKey="txtDevices">
