@@ -117,6 +117,34 @@ describe('schedule editor requests', () => {
       expect(vm.isLoading).toBe(false);
     });
 
+    it('250 devices: three device pages then the groups, again from page 1 on a second tap; a tap meanwhile is ignored', async () => {
+      const seed = ctx.standIn.state.data.devices[0];
+      ctx.standIn.state.data.devices = Array.from({ length: 250 }, (_, i) => ({ ...seed, _id: `6652c1d5${String(i).padStart(16, '0')}` }));
+      const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
+      for (let round = 0; round < 2; round++) {
+        const flow = vm.getDeviceCheckValidation();
+        await vm.getDeviceCheckValidation();
+        await expect.poll(() => navigator.top?.kind).toBe('sheet');
+        expect(vm.allDevices).toHaveLength(250);
+        await answerTop(undefined);
+        await flow;
+      }
+      const pages = ctx.standIn.state.requests.filter((r) => r.method === 'GET').map((r) => r.url.slice('/cms/v1'.length));
+      const round = ['/devices?page=1&limit=100', '/devices?page=2&limit=100', '/devices?page=3&limit=100', '/deviceGroups?page=1&limit=100'];
+      expect(pages).toEqual([...round, ...round]);
+    });
+
+    it('a page without "totalPages" is the only page of its list', async () => {
+      ctx.standIn.state.failures.push({ path: '/devices', status: 200, body: { results: [{ _id: 'd1', name: 'One' }] } });
+      const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
+      const flow = vm.getDeviceCheckValidation();
+      await expect.poll(() => navigator.top?.kind).toBe('sheet');
+      expect(vm.allDevices.map((d) => d.id)).toEqual(['d1']);
+      await answerTop(undefined);
+      await flow;
+      expect(ctx.standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/devices'))).toHaveLength(1);
+    });
+
     it.each([
       ['A busy, B and C free (C twice)', [{ device: 'A' }], [{ device: 'B' }, { device: 'C' }, { device: 'C' }], 'done', ['B', 'C'], '2 devices'],
       ['A in both lists stays out', [{ device: 'A' }], [{ device: 'A' }, { device: 'B' }], 'done', ['B'], '1 devices'],

@@ -419,21 +419,22 @@ export abstract class ScheduleFormViewModel {
   /** A device-group page as answered, before it is read; the update form logs it. */
   protected onDeviceGroupPage(_json: unknown): void {}
 
-  /** Runs one picker's chain unless it already runs: a tap meanwhile is ignored. */
-  private async runChain(chain: 'devices' | 'contents', steps: () => Promise<void>): Promise<void> {
+  /**
+   * One picker's chain: every page of its two lists in turn, then the picker. A failed page ends
+   * it silently; a tap while it runs is ignored.
+   */
+  private async loadThenOpen(chain: 'devices' | 'contents', lists: [PagedList<unknown>, PagedList<unknown>], open: () => Promise<void>): Promise<void> {
     if (this.runningChains.has(chain)) return;
     this.runningChains.add(chain);
     try {
-      await steps();
+      for (const list of lists) {
+        const whole = await list.loadAllPages();
+        if (whole === undefined || whole.failed) return;
+      }
+      if (this.isShown) await open();
     } finally {
       this.runningChains.delete(chain);
     }
-  }
-
-  /** Every page of a list; false when a page failed (the chain then stops silently). */
-  private static async loadWhole<T>(pages: PagedList<T>): Promise<boolean> {
-    const whole = await pages.loadAllPages();
-    return whole !== undefined && !whole.failed;
   }
 
   get allDevices(): readonly DeviceModel[] {
@@ -461,11 +462,7 @@ export abstract class ScheduleFormViewModel {
       this.showMessage(getText(problem));
       return;
     }
-    await this.runChain('devices', async () => {
-      if (!(await ScheduleFormViewModel.loadWhole(this.devicePages))) return;
-      if (!(await ScheduleFormViewModel.loadWhole(this.deviceGroupPages))) return;
-      if (this.isShown) await this.showDeviceBottomSheet();
-    });
+    await this.loadThenOpen('devices', [this.devicePages, this.deviceGroupPages], () => this.showDeviceBottomSheet());
   }
 
   async showDeviceBottomSheet(): Promise<void> {
@@ -538,11 +535,7 @@ export abstract class ScheduleFormViewModel {
 
   /** The content row's arrow: every content and playlist page, then the picker; no checks. */
   async getContentList(): Promise<void> {
-    await this.runChain('contents', async () => {
-      if (!(await ScheduleFormViewModel.loadWhole(this.contentPages))) return;
-      if (!(await ScheduleFormViewModel.loadWhole(this.playlistPages))) return;
-      if (this.isShown) await this.showContentListBottomSheet();
-    });
+    await this.loadThenOpen('contents', [this.contentPages, this.playlistPages], () => this.showContentListBottomSheet());
   }
 
   async showContentListBottomSheet(): Promise<void> {
