@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import {
+  chooseZone,
   formPage,
   nameInput,
   openNewSchedule,
@@ -25,9 +26,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`a new schedule on a device and a content, created end to end (${language})`, async ({ page, standIn }) => {
     await openNewSchedule(page, standIn, { language }, NOW);
     await nameInput(page).fill('Lobby Morning Loop');
-    await rowArrow(page, 'txtTimeZone').click();
-    await openSheet(page).locator('.search-list-field input').fill('riyadh');
-    await openSheet(page).locator('ion-item', { hasText: 'Asia/Riyadh' }).click();
+    await chooseZone(page, 'Asia/Riyadh');
     await pickDateTime(page, 'txtStartDateTime', '2027-01-05', 9, 0, 'AM');
     await pickDateTime(page, 'txtEndDateTime', '2027-01-05', 5, 0, 'PM');
 
@@ -58,8 +57,7 @@ for (const language of ['en', 'ar'] as const) {
 test('a slow create keeps the rows covered, back still leaves, and the late answer opens nothing', async ({ page, standIn }) => {
   await openNewSchedule(page, standIn, {}, NOW);
   await nameInput(page).fill('Slow one');
-  await rowArrow(page, 'txtTimeZone').click();
-  await openSheet(page).locator('ion-item', { hasText: 'Asia/Dubai' }).click();
+  await chooseZone(page, 'Asia/Dubai');
   await pickDateTime(page, 'txtStartDateTime', '2027-01-05', 9, 0, 'AM');
   await pickDateTime(page, 'txtEndDateTime', '2027-01-05', 5, 0, 'PM');
   await rowArrow(page, 'txtAddDeviceOrGroup').click();

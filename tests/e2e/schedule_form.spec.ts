@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import {
   calendarDay,
   chooseRepeat,
+  chooseZone,
   confirmDay,
   dateSheet,
   formPage,
@@ -140,13 +141,13 @@ test.describe('new form', () => {
     await rowArrow(page, 'txtTimeZone').click();
     const sheet = openSheet(page);
     await expect(sheet.locator('.search-list-title')).toHaveText('Select TimeZone');
-    await expect(sheet.locator('ion-item')).toHaveCount(350);
+    await expect(sheet.locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
     await sheet.locator('.search-list-field input').fill('new_y');
     await expect(sheet.locator('ion-item')).toHaveText(['America/New_York']);
     await sheet.locator('ion-item').first().click();
     await expect(rowValue(page, 'txtTimeZone')).toHaveText('America/New_York');
     await rowArrow(page, 'txtTimeZone').click();
-    await expect(openSheet(page).locator('ion-item')).toHaveCount(350);
+    await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
   });
 
   test('only the arrows react', async ({ page }) => {
@@ -184,8 +185,7 @@ test.describe('new form', () => {
     await nameInput(page).fill('Morning promo');
     await saveButton(page).click();
     await expectSnack(page, 'Select TimeZone');
-    await rowArrow(page, 'txtTimeZone').click();
-    await openSheet(page).locator('ion-item', { hasText: 'Asia/Riyadh' }).click();
+    await chooseZone(page, 'Asia/Riyadh');
     await saveButton(page).click();
     await expectSnack(page, 'Select start date & time');
     await pickDateTime(page, 'txtStartDateTime', '2025-03-08', 9, 0, 'AM');

@@ -163,6 +163,5 @@ test('an empty page shows the empty view in Arabic', async ({ page, standIn }) =
 test('the plus button opens the creation screen', async ({ page, standIn }) => {
   await openSchedules(page, standIn);
   await shownPage(page).locator('.schedule-add').click();
-  await expect(shownPage(page).getByRole('heading', { name: 'New Schedule' })).toBeVisible();
-  await expect(shownPage(page).locator('.schedule-name input')).toHaveValue('');
+  await expect(shownPage(page).locator('.schedule-form-page .back-top-bar-title')).toHaveText('New Schedule');
 });

@@ -1,15 +1,18 @@
 // A sheet with a search field above a list of names: a tap on a row answers that name; any
 // other way of closing it answers nothing. The time-zone and place pickers are built on it.
-// The sheet searches its names itself, or leaves it to a source that owns the narrowed list.
-import { useEffect, useState } from 'react';
+// Only the rows near the screen are drawn, keyed by name, so a keystroke over a thousand
+// names redraws the few rows shown, not every one. The sheet searches its names itself, or
+// leaves it to a source that owns the narrowed list.
+import { memo, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { containsIgnoringCase } from '../../utils/text_search';
-import './search_list_sheet.css';
 import { fullSheetHeight } from './full_sheet_height';
+import { VirtualList } from './virtual_list';
+import './search_list_sheet.css';
 
 /** An owner of the narrowed list (a view model): the sheet shows what it answers and hands it each search. */
 export interface SearchSource {
@@ -28,21 +31,25 @@ export interface SearchListSheetOptions {
 
 const isSource = (names: SearchListSheetOptions['names']): names is SearchSource => !Array.isArray(names) && typeof names === 'object';
 
-/** The rows; drawn on their own so a keystroke redraws the list and not the field. */
-const NameRows = observer(function NameRows({ names, onPick }: { names: () => readonly string[]; onPick: (name: string) => void }) {
+const NameRow = memo(function NameRow({ name, sheetId }: { name: string; sheetId: number }) {
   return (
-    <IonList lines="none">
-      {names().map((name, index) => (
-        <IonItem key={`${index}:${name}`} button detail={false} onClick={() => onPick(name)}>
-          <IonLabel>{name}</IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
+    <IonItem button detail={false} lines="none" onClick={() => navigator.remove(sheetId, name)}>
+      <IonLabel>{name}</IonLabel>
+    </IonItem>
   );
 });
 
-/** The toolkit's usual bottom-sheet height: nine sixteenths of the screen. */
-function SearchListSheet({ names, placeholder, title, height }: SearchListSheetOptions & { height: number }) {
+/** Each name with its key; a name shown twice gets a key of its own for each showing. */
+function keyed(names: readonly string[]): { name: string; key: string }[] {
+  const seen = new Map<string, number>();
+  return names.map((name) => {
+    const n = seen.get(name) ?? 0;
+    seen.set(name, n + 1);
+    return { name, key: n === 0 ? name : `${name}#${n}` };
+  });
+}
+
+const SearchListSheet = observer(function SearchListSheet({ names, placeholder, title, height }: SearchListSheetOptions & { height: number }) {
   const entry = useNavEntry();
   const [all, setAll] = useState<readonly string[] | undefined>(typeof names === 'function' || isSource(names) ? undefined : names);
   const [search, setSearch] = useState('');
@@ -56,13 +63,15 @@ function SearchListSheet({ names, placeholder, title, height }: SearchListSheetO
     };
   }, [names]);
 
+  const own = useMemo(() => (all === undefined ? undefined : keyed(containsIgnoringCase(all, search))), [all, search]);
+  // A source's list is read here, so its narrowing redraws the rows.
+  const sourced = isSource(names) ? names.shown() : undefined;
+  const fromSource = useMemo(() => (sourced === undefined ? undefined : keyed(sourced)), [sourced]);
+  const shown = fromSource ?? own;
   const onSearch = (text: string) => {
     setSearch(text);
     if (isSource(names)) names.search(text);
   };
-  const pick = (name: string) => navigator.remove(entry.id, name);
-  const loaded = isSource(names) || all !== undefined;
-  const shown = () => (isSource(names) ? names.shown() : containsIgnoringCase(all ?? [], search));
   return (
     <div className="search-list-sheet" dir="ltr" style={{ height }}>
       {title && <div className="search-list-title">{title}</div>}
@@ -76,26 +85,25 @@ function SearchListSheet({ names, placeholder, title, height }: SearchListSheetO
       >
         <IonIcon slot="start" icon={searchOutline} className="search-list-icon" aria-hidden="true" />
       </IonInput>
-      <IonContent className="search-list-content">
-        {loaded ? (
-          <NameRows names={shown} onPick={pick} />
-        ) : (
-          <div className="search-list-loading">
-            <IonSpinner name="circular" />
-          </div>
-        )}
-      </IonContent>
+      {shown === undefined ? (
+        <div className="search-list-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <VirtualList
+          className="search-list-rows"
+          items={shown}
+          getKey={(row) => row.key}
+          renderRow={(row) => <NameRow name={row.name} sheetId={entry.id} />}
+          estimateSize={48}
+        />
+      )}
     </div>
   );
-}
+});
 
 /** Answers the tapped name, or undefined when the sheet was closed another way. */
 export function showSearchListSheet(options: SearchListSheetOptions): Promise<string | undefined> {
   const height = fullSheetHeight();
-  return navigator.showSheet<string>(<SearchListSheet {...options} height={height} />, {
-    height,
-    dismissOnTapOutside: true,
-    dismissOnDrag: true,
-    dismissOnBack: true,
-  });
+  return navigator.showSheet<string>(<SearchListSheet {...options} height={height} />, { height, ...sheetPresets.closable });
 }

@@ -114,3 +114,11 @@ export async function pickRepeatDate(page: Page, label: string, date: string): P
   await confirmDay(openSheet(page).locator('ion-datetime'), date);
   await expect(openSheet(page)).toHaveCount(0);
 }
+
+/** The zone row's arrow, a search for the name, and a tap on it. */
+export async function chooseZone(page: Page, name: string): Promise<void> {
+  await rowArrow(page, 'txtTimeZone').click();
+  await openSheet(page).locator('.search-list-field input').fill(name);
+  await openSheet(page).locator('ion-item', { hasText: name }).first().click();
+  await expect(rowValue(page, 'txtTimeZone')).toHaveText(name);
+}
