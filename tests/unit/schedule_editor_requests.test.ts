@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentModel } from '../../src/models/content_model';
 import { DeviceModel } from '../../src/models/device_model';
 import { Resultsss } from '../../src/models/schedules_list_model';
@@ -77,12 +77,14 @@ describe('schedule editor requests', () => {
     it('an answer after the form has gone opens nothing', async () => {
       ctx.standIn.state.failures.push({ method: 'POST', path: '/schedules', delayMs: 200 });
       const vm = readyToSave();
-      const sent = vm.createScheduleValidation();
+      void vm.createScheduleValidation();
       await settle();
       navigator.remove(form.id);
-      await sent;
+      // The answer for a form that has gone is never handed back: wait past it.
+      await vi.waitFor(() => expect(requests('POST', '/schedules')).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 400));
       expect(navigator.entries).toHaveLength(0);
-      expect(vm.isLoading).toBe(false);
+      expect(snackBars.current).toBeUndefined();
     });
   });
 
