@@ -69,7 +69,8 @@ export const sheetFigures: FigureGroup = {
         await pick(app.page, 'state', 'california', 'California');
         city = await alternate(OPENS, () => timeOpen(app.page, () => input(app.page, 'city').click()), openEmpty);
       } catch (error) {
-        cityFailure = `${String(error instanceof Error ? error.message : error).split('\n')[0]} (${pageError(app.page)})`;
+        const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+        cityFailure = reason.includes(pageError(app.page)) ? reason : `${reason} (${pageError(app.page)})`;
       }
 
       const sheetFigure = (name: string, samples: { app: number[]; base: number[] }): Figure => {
