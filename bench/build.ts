@@ -9,22 +9,27 @@ export const BARE_SHELL_DIR = resolve(ROOT, 'bench/dist/bare_shell');
 
 /** File name of each JS chunk → the module ids bundled into it. */
 export type ChunkModules = Map<string, string[]>;
+/** Module id → its code as bundled (minified), to weigh what a feature adds to a chunk. */
+export type ModuleCode = Map<string, string>;
 
-function chunkRecorder(into: ChunkModules): Plugin {
+function chunkRecorder(into: ChunkModules, code?: ModuleCode): Plugin {
   return {
     name: 'bench-chunk-recorder',
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk') into.set(output.fileName, Object.keys(output.modules));
+        if (output.type !== 'chunk') continue;
+        into.set(output.fileName, Object.keys(output.modules));
+        for (const [id, module] of Object.entries(output.modules)) code?.set(id, module.code ?? '');
       }
     },
   };
 }
 
-export async function buildBoth(): Promise<{ appChunks: ChunkModules; bareChunks: ChunkModules }> {
+export async function buildBoth(): Promise<{ appChunks: ChunkModules; appModuleCode: ModuleCode; bareChunks: ChunkModules }> {
   const appChunks: ChunkModules = new Map();
+  const appModuleCode: ModuleCode = new Map();
   const bareChunks: ChunkModules = new Map();
-  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', plugins: [chunkRecorder(appChunks)] });
+  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', plugins: [chunkRecorder(appChunks, appModuleCode)] });
   await build({ configFile: resolve(ROOT, 'bench/bare_shell/vite.config.ts'), plugins: [chunkRecorder(bareChunks)] });
-  return { appChunks, bareChunks };
+  return { appChunks, appModuleCode, bareChunks };
 }

@@ -67,14 +67,18 @@ export async function armSheetOpen(page: Page): Promise<void> {
   });
 }
 
-/** Answers ms from the click to the frame in which the presented sheet shows its rows (no spinner left). */
-export async function sheetOpened(page: Page, limitMs = 30_000): Promise<number> {
-  return page.evaluate(async (limit) => {
+/**
+ * Answers ms from the click to the frame in which the presented sheet shows its rows (no spinner
+ * left); with `rows`, once the sheet holds an element matching it.
+ */
+export async function sheetOpened(page: Page, limitMs = 30_000, rows?: string): Promise<number> {
+  return page.evaluate(async ({ limit, rows }) => {
     const state = (window as Window & { __benchSheet?: { start?: number; presented?: number } }).__benchSheet ?? {};
     const began = performance.now();
     const drawn = () => {
       const sheet = [...document.querySelectorAll('ion-modal.show-modal')].pop();
-      return sheet !== undefined && sheet.querySelector('ion-spinner') === null && (sheet.textContent ?? '').trim().length > 0;
+      if (sheet === undefined || sheet.querySelector('ion-spinner') !== null) return false;
+      return rows === undefined ? (sheet.textContent ?? '').trim().length > 0 : sheet.querySelector(rows) !== null;
     };
     const ready = () => state.presented !== undefined && drawn();
     while (!ready() && performance.now() - began < limit) {
@@ -83,7 +87,24 @@ export async function sheetOpened(page: Page, limitMs = 30_000): Promise<number>
     if (!ready() || state.start === undefined) return Number.NaN;
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return performance.now() - state.start;
-  }, limitMs);
+  }, { limit: limitMs, rows });
+}
+
+/** After `armSheetOpen`: ms from the click to the frame that first shows an element matching `selector`, the sheet still rising. */
+export async function drawnAfterClick(page: Page, selector: string, limitMs = 30_000): Promise<number> {
+  return page.evaluate(
+    async ({ selector, limitMs }) => {
+      const state = (window as Window & { __benchSheet?: { start?: number } }).__benchSheet ?? {};
+      const began = performance.now();
+      while (document.querySelector(selector) === null && performance.now() - began < limitMs) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      if (document.querySelector(selector) === null || state.start === undefined) return Number.NaN;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - state.start;
+    },
+    { selector, limitMs },
+  );
 }
 
 /** Closes the topmost sheet as a swipe down would, and waits until it is gone. */
@@ -93,4 +114,32 @@ export async function closeSheet(page: Page): Promise<void> {
     await sheet?.dismiss();
   });
   await page.waitForFunction(() => document.querySelectorAll('ion-modal.show-modal').length === 0);
+}
+
+/**
+ * Flings the scroll box matching `box` (the last one in the page) to its end, `screensPerFrame`
+ * screens each frame, so that every frame draws rows it has not drawn before; answers the time of
+ * each frame in ms.
+ */
+export async function flingToEnd(page: Page, box: string, screensPerFrame = 1, limitMs = 60_000): Promise<number[]> {
+  return page.evaluate(
+    async ({ box, screensPerFrame, limitMs }) => {
+      const scroller = [...document.querySelectorAll<HTMLElement>(box)].pop();
+      if (!scroller) return [];
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const frames: number[] = [];
+      const began = performance.now();
+      let last = await frame();
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && performance.now() - began < limitMs) {
+        scroller.scrollTop += scroller.clientHeight * screensPerFrame;
+        const now = await frame();
+        frames.push(now - last);
+        last = now;
+      }
+      // The frame that draws the last rows.
+      frames.push((await frame()) - last);
+      return frames;
+    },
+    { box, screensPerFrame, limitMs },
+  );
 }

@@ -5,13 +5,16 @@ import { resolve } from 'node:path';
 import { buildBoth } from './build';
 import { languageFigures } from './figures/language';
 import { listFigures } from './figures/lists';
+import { scheduleDetailsFigures } from './figures/schedule_details';
+import { scheduleFormFigures } from './figures/schedule_form';
+import { schedulePickerFigures } from './figures/schedule_pickers';
 import { sheetFigures } from './figures/sheets';
 import { startUpFigures } from './figures/start_up';
 import { thumbnailFigures } from './figures/thumbnails';
 import { CPU_SLOWDOWN, openBench, PHONE, type FigureGroup } from './runner';
 import { printTable, writeResults, type GroupResult } from './table';
 
-const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures];
+const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures, scheduleDetailsFigures, scheduleFormFigures, schedulePickerFigures];
 
 async function main(): Promise<void> {
   const chosen = process.argv.slice(2);

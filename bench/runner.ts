@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import playwrightConfig from '../playwright.config';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { signedInPreferences, storePreferences } from '../tests/e2e/support/app_storage';
-import { APP_DIR, BARE_SHELL_DIR, type ChunkModules } from './build';
+import { APP_DIR, BARE_SHELL_DIR, type ChunkModules, type ModuleCode } from './build';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { width: 390, height: 844 };
@@ -39,6 +39,7 @@ export interface Bench {
   standIn: StandIn;
   bareShellUrl: string;
   appChunks: ChunkModules;
+  appModuleCode: ModuleCode;
   bareChunks: ChunkModules;
   /** A fresh phone context (empty cache and storage) with one throttled page. */
   phonePage(): Promise<{ context: BrowserContext; page: Page }>;
@@ -46,7 +47,7 @@ export interface Bench {
   startSignedIn(page: Page): Promise<void>;
 }
 
-export async function openBench(chunks: { appChunks: ChunkModules; bareChunks: ChunkModules }): Promise<Bench & { close(): Promise<void> }> {
+export async function openBench(chunks: { appChunks: ChunkModules; appModuleCode: ModuleCode; bareChunks: ChunkModules }): Promise<Bench & { close(): Promise<void> }> {
   const standIn = await startStandIn({ appDir: APP_DIR });
   const bareServer = Fastify({ logger: false });
   await bareServer.register(fastifyStatic, { root: BARE_SHELL_DIR });
@@ -139,3 +140,21 @@ export function gzipKb(dir: string, address: string): number {
 }
 
 export const round = (value: number | undefined, digits = 1) => (value === undefined ? undefined : Number(value.toFixed(digits)));
+
+/** The file of the first app chunk holding a module that passes `test`. */
+export function chunkOf(chunks: ChunkModules, test: (id: string) => boolean): string | undefined {
+  for (const [file, modules] of chunks) if (modules.some(test)) return file;
+  return undefined;
+}
+
+/** The app's entry chunk, the one the page loads first. */
+export const entryChunkOf = (bench: Bench) => chunkOf(bench.appChunks, (id) => id.endsWith('/src/main.tsx'));
+
+/** What the modules passing `test` weigh inside a chunk, gzip -9, in KB: the chunk's growth from the feature. */
+export function featureGzKb(bench: Bench, chunk: string, test: (id: string) => boolean): number {
+  const code = (bench.appChunks.get(chunk) ?? [])
+    .filter(test)
+    .map((id) => bench.appModuleCode.get(id) ?? '')
+    .join('\n');
+  return code === '' ? 0 : gzipSync(code, { level: 9 }).length / 1024;
+}

@@ -10,7 +10,7 @@ const PAGE_SIZE = 20;
 const MEASURED_APPENDS = 3;
 
 /** A record copied with a unique id and name, as many as needed. */
-function copies<T extends { _id: string; name?: string }>(seeded: readonly T[], count: number): T[] {
+export function copies<T extends { _id: string; name?: string }>(seeded: readonly T[], count: number): T[] {
   return Array.from({ length: count }, (_, i) => {
     const source = seeded[i % seeded.length];
     return { ...source, _id: `bench${String(i).padStart(19, '0')}`, name: `${source.name ?? 'Display'} ${i + 1}` };

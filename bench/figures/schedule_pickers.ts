@@ -1,0 +1,162 @@
+// The schedule editor's pickers over 5,000 devices (50 pages of 100) and 5,000 contents (5 pages
+// of 1,000): from the chain's last page answered to the picker's first rows drawn, a tick to the
+// frame after its redraw, and the frames of a fling from the first device row to the last.
+import type { Page } from '@playwright/test';
+import { armSettle, closeSheet, flingToEnd, settled } from '../page_timing';
+import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { copies } from './lists';
+
+const RECORDS = 5000;
+const OPENS = 3;
+const TICKS = 5;
+const FIRST_ROWS_GOAL_MS = 300;
+const TICK_GOAL_MS = 100;
+const FLING_FRAME_LIMIT_MS = 50;
+const ROW = 'ion-modal.show-modal ion-segment-content:first-of-type [data-testid="picker-row"]';
+const BOX = 'ion-modal.show-modal ion-segment-content:first-of-type .virtual-list-box';
+
+/** A filled schedule on no devices: its device row passes the form's checks at once. */
+const SCHEDULE = {
+  _id: '6652c1d50000000000000050',
+  name: 'Morning Loop',
+  special: false,
+  start_only_date: '2027-03-01',
+  end_only_date: '2027-03-01',
+  start_time: '09:00',
+  end_time: '12:00',
+  time_zone: 'Asia/Riyadh',
+  repeat: false,
+  status: 'upcoming',
+};
+
+const rowArrow = (page: Page, labelKey: string) => shownPage(page).locator(`.schedule-form-page [data-row="${labelKey}"] .schedule-row-arrow`);
+
+async function openEditSchedule(bench: Bench, page: Page): Promise<void> {
+  bench.standIn.state.failures.push({ path: '/schedules', status: 200, body: { results: [SCHEDULE], page: 1, limit: 50, totalPages: 1, totalResults: 1 } });
+  await bench.startSignedIn(page);
+  await openFromMenu(page, 'Schedules');
+  await shownRoute(page, '/schedules').locator('.schedule-card', { hasText: SCHEDULE.name }).click();
+  await shownPage(page).locator('.schedule-edit').click();
+  await shownPage(page).locator('.schedule-form-page').waitFor();
+  // Every page of every chain stays in the page's resource timings.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
+}
+
+interface Opened {
+  /** The chain's last page answered to the first rows drawn, ms. */
+  firstRows: number;
+  pages: number;
+}
+
+/** Taps a row's arrow; answers the time from the last page of its chain answered to the picker's first rows drawn. */
+async function openPicker(page: Page, labelKey: string, paths: string[]): Promise<Opened> {
+  await page.evaluate((row) => {
+    performance.clearResourceTimings();
+    const w = window as Window & { __benchRows?: number };
+    delete w.__benchRows;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(row) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__benchRows = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, ROW);
+  await rowArrow(page, labelKey).click();
+  await page
+    .waitForFunction(() => (window as Window & { __benchRows?: number }).__benchRows !== undefined, undefined, { timeout: 120_000 })
+    .catch(() => {
+      throw new Error(`the picker did not open (${pageError(page)})`);
+    });
+  const opened = await page.evaluate((paths) => {
+    const drawn = (window as Window & { __benchRows?: number }).__benchRows!;
+    const pages = performance
+      .getEntriesByType('resource')
+      .filter((e) => paths.some((path) => new URL(e.name).pathname === `/cms/v1${path}`)) as PerformanceResourceTiming[];
+    return { firstRows: drawn - Math.max(...pages.map((e) => e.responseEnd)), pages: pages.length };
+  }, paths);
+  await openSheet(page).locator('.picker-title').waitFor();
+  await page.waitForTimeout(800);
+  return opened;
+}
+
+/** Ticks (or unticks) the first device row; answers the time to the frame after its redraw. */
+async function timeTick(page: Page): Promise<number> {
+  await armSettle(page, { trigger: 'click', scope: 'ion-modal.show-modal' });
+  await page.locator(ROW).first().locator('ion-checkbox').click();
+  return settled(page, 300);
+}
+
+export const schedulePickerFigures: FigureGroup = {
+  name: 'schedule-pickers',
+  async run(bench) {
+    const data = bench.standIn.state.data;
+    data.devices = copies(data.devices, RECORDS);
+    data.contents = copies(data.contents, RECORDS);
+    const { context, page } = await bench.phonePage();
+    try {
+      await openEditSchedule(bench, page);
+      const devices: Opened[] = [];
+      const ticks: number[] = [];
+      let frames: number[] = [];
+      let lastRow: string | null = null;
+      for (let i = 0; i < OPENS; i++) {
+        devices.push(await openPicker(page, 'txtAddDeviceOrGroup', ['/devices', '/deviceGroups']));
+        if (i === 0) {
+          for (let t = 0; t < TICKS; t++) ticks.push(await timeTick(page));
+          frames = await flingToEnd(page, BOX);
+          lastRow = await page.locator(ROW).last().locator('.picker-row-title').textContent();
+        }
+        await closeSheet(page);
+      }
+      const contents: Opened[] = [];
+      for (let i = 0; i < OPENS; i++) {
+        contents.push(await openPicker(page, 'txtAddContentOrPlaylist', ['/contents', '/playlists']));
+        await closeSheet(page);
+      }
+
+      const lastDevice = data.devices[RECORDS - 1].name;
+      const reachedEnd = lastRow === lastDevice;
+      const longest = frames.length > 0 ? Math.max(...frames) : undefined;
+      const tick = median(ticks);
+      const firstRows = (name: string, opened: Opened[]): Figure => {
+        const time = median(opened.map((o) => o.firstRows));
+        return {
+          name,
+          unit: 'ms',
+          app: round(time, 0),
+          goal: `under ${FIRST_ROWS_GOAL_MS} ms`,
+          met: time !== undefined && time < FIRST_ROWS_GOAL_MS,
+          note: `${opened[0]?.pages ?? 0} pages per opening, median of ${opened.length}`,
+          samples: { app: opened.map((o) => o.firstRows) },
+        };
+      };
+      return [
+        firstRows(`device picker, ${RECORDS} devices in pages of 100: last page answered to first rows drawn`, devices),
+        firstRows(`content picker, ${RECORDS} contents in pages of 1,000: last page answered to first rows drawn`, contents),
+        {
+          name: `device picker, a tick to its redraw (median of ${TICKS})`,
+          unit: 'ms',
+          app: round(tick, 0),
+          goal: `under ${TICK_GOAL_MS} ms (ours; none given)`,
+          met: tick !== undefined && tick < TICK_GOAL_MS,
+          samples: { app: ticks },
+        },
+        {
+          name: `device picker, longest frame of a fling to the end (${frames.length} frames, a screen a frame)`,
+          unit: 'ms',
+          app: round(longest, 0),
+          base: round(median(frames), 0),
+          baseLabel: 'median frame',
+          goal: `none over ${FLING_FRAME_LIMIT_MS} ms`,
+          met: reachedEnd && longest !== undefined && longest <= FLING_FRAME_LIMIT_MS,
+          note: reachedEnd
+            ? `${frames.filter((f) => f > FLING_FRAME_LIMIT_MS).length} frames over ${FLING_FRAME_LIMIT_MS} ms`
+            : `the fling ended on "${lastRow}", not on "${lastDevice}"`,
+          samples: { app: frames },
+        },
+      ];
+    } finally {
+      await context.close();
+    }
+  },
+};
