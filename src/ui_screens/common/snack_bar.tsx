@@ -10,6 +10,7 @@ interface SnackBar {
   id: number;
   message: string;
   duration: number;
+  color?: 'danger';
 }
 
 class SnackBars {
@@ -20,8 +21,8 @@ class SnackBars {
     makeAutoObservable<SnackBars, 'nextId'>(this, { nextId: false });
   }
 
-  show(message: string, duration: number): void {
-    this.current = { id: this.nextId++, message, duration };
+  show(message: string, duration: number, color?: 'danger'): void {
+    this.current = { id: this.nextId++, message, duration, color };
   }
 
   closed(id: number): void {
@@ -36,11 +37,13 @@ export interface SnackBarOptions {
   duration?: number;
   /** The navigator entry (screen or sheet) asking; nothing shows once it has gone. */
   from?: { id: number };
+  /** A red bar, for a refusal. */
+  color?: 'danger';
 }
 
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   if (options.from && !navigator.isPresent(options.from.id)) return;
-  snackBars.show(message, options.duration ?? 3000);
+  snackBars.show(message, options.duration ?? 3000, options.color);
 }
 
 /** Drawn once at the root of the app. */
@@ -53,6 +56,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
       isOpen
       message={bar.message}
       duration={bar.duration}
+      color={bar.color}
       position="bottom"
       onDidDismiss={() => snackBars.closed(bar.id)}
     />

@@ -1,4 +1,4 @@
-// A one-line outlined text field of the content editor. Its limits apply to what the user
+// A one-line outlined text field of the forms. Its limits apply to what the user
 // types or pastes, never to the stored text it opens with: each insertion is cut to what the
 // limits accept before it reaches the field, so the caret stays where the typing is.
 import { useEffect, useRef } from 'react';
