@@ -8,6 +8,9 @@ export function volumePercent(volume: number): number {
   return Math.round(Number((volume * 100).toPrecision(12)));
 }
 
+/** The description takes letters a to z, digits and the space, 500 at most. */
+export const DESCRIPTION_LIMITS = { allowed: /[a-zA-Z0-9 ]/, maxLength: 500 };
+
 /** A duration the forms send: digits only, a whole number of at least 1. */
 export const isWholeDuration = (text: string) => /^\d+$/.test(text) && Number(text) >= 1;
 

@@ -13,6 +13,12 @@ export interface EditFieldProps {
   inputMode?: 'text' | 'numeric' | 'url';
   /** The keyboard's action key. */
   onSubmit?: () => void;
+  /** Shown while the field is empty. */
+  hint?: string;
+  /** Shows the count out of the limits' maximum length. */
+  counter?: boolean;
+  /** The field's own class, besides the shared look. */
+  className?: string;
 }
 
 /** Insertions that can be refused; text being composed by an input method cannot. */
@@ -36,7 +42,7 @@ function limitInsertions(limits: TypedLimits) {
   };
 }
 
-export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit }: EditFieldProps) {
+export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit, hint, counter = false, className }: EditFieldProps) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const host = field.current;
@@ -48,10 +54,13 @@ export function EditField({ label, value, onChange, limits, inputMode = 'text', 
   return (
     <IonInput
       ref={field}
-      className="edit-field"
+      className={className ? `edit-field ${className}` : 'edit-field'}
       fill="outline"
       label={label}
       labelPlacement="floating"
+      placeholder={hint}
+      counter={counter}
+      maxlength={counter ? limits?.maxLength : undefined}
       inputmode={inputMode}
       value={value}
       onIonInput={(event) => onChange(String(event.detail.value ?? ''))}

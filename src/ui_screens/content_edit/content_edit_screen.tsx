@@ -11,6 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { ChoiceField } from '../common/choice_field';
+import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
@@ -23,7 +24,6 @@ import { EditPreview, ThumbnailChooser } from './edit_preview';
 import '../common/content_form.css';
 import './content_edit_screen.css';
 
-export const DESCRIPTION_LIMITS = { allowed: /[a-zA-Z0-9 ]/, maxLength: 500 };
 const NAME_LIMITS = { maxLength: 50 };
 
 /** The duration field must read as a whole number of at least 1. */
