@@ -239,6 +239,20 @@ describe('ContentEditViewModel.updateContentNetworkCall', () => {
     ]);
   });
 
+  it('decodes a picked picture once for its check, its size and its thumbnail, and closes it', async () => {
+    await ctx.signIn();
+    const media = fakeMedia({ pickFiles: async () => [picked('Poster.png', 'picture 800x600')] });
+    const vm = new ContentEditViewModel(ctx.client, media.work);
+    vm.setValues(new ContentModel(item({ file_type: 'image' })));
+    vm.removeShownMedia();
+    await vm.pickFile(() => undefined);
+    expect(await vm.updateContentNetworkCall(vm.selectedFile!.path)).toBe(true);
+    expect(sentForm().map((p) => p.name)).toContain('thumbnail[px_600x400]');
+    expect(sentForm()).toContainEqual({ name: 'content_resolution[width_in_resolution]', value: '800' });
+    expect(media.decoded).toEqual(['picture 800x600']);
+    expect(media.open()).toBe(0);
+  });
+
   it('sends a new video with the chosen frame as a PNG thumbnail, the first frame when none was chosen', async () => {
     await ctx.signIn();
     const vm = new ContentEditViewModel(ctx.client, fakeTools());

@@ -33,7 +33,7 @@ export const partsOf = (form: FormPartRecord[] | undefined) =>
 export async function openNewContentSheet(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
   await startSignedIn(page, standIn, { language });
   await openFromMenu(page, language === 'ar' ? arabicTexts.txtContents : 'Contents');
-  await shownRoute(page, '/contents').getByRole('button', { name: 'New Content' }).click();
+  await shownRoute(page, '/contents').getByRole('button', { name: language === 'ar' ? arabicTexts.txtNewContent : 'New Content' }).click();
   await expect(page.locator('.new-content-option').first()).toBeVisible();
 }
 
