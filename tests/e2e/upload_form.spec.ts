@@ -10,7 +10,7 @@ const video = (name: string) => seededMedia('spring-promo.mp4', name, 'video/mp4
 const form = shownPage;
 const field = (page: Page, label: string) => form(page).locator('ion-input', { hasText: label }).locator('input');
 const outcomes = (page: Page) => form(page).locator('[data-testid="page-outcome"]');
-const sentNames = (page: Page, standIn: Parameters<typeof posts>[0]) => posts(standIn).map((r) => (r.form?.[0] as { value: string }).value);
+const sentNames = (standIn: Parameters<typeof posts>[0]) => posts(standIn).map((r) => (r.form?.[0] as { value: string }).value);
 
 async function openForm(page: Page, standIn: Parameters<typeof posts>[0], files: Parameters<typeof openReview>[2]) {
   await openReview(page, standIn, files);
@@ -46,7 +46,7 @@ test('each failure shows its own sheet and message; no success; a retry sends on
 
   await uploadButton(page).click();
   await expect(page.getByText('Content uploaded successfully')).toBeVisible();
-  expect(sentNames(page, standIn).slice(firstRun)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'e.pdf']);
+  expect(sentNames(standIn).slice(firstRun)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'e.pdf']);
 });
 
 test('a slow upload shows its progress and each page its state; a double tap sends nothing twice; a rerun counts from 1', async ({ page, standIn }) => {
@@ -59,7 +59,7 @@ test('a slow upload shows its progress and each page its state; a double tap sen
   await showPage(page, 1);
   await expect(outcomes(page).nth(1)).toHaveText('Waiting');
   await expect(openSheet(page).getByText('Quota exceeded')).toBeVisible({ timeout: 10_000 });
-  expect(sentNames(page, standIn)).toEqual(['a.pdf', 'b.pdf']);
+  expect(sentNames(standIn)).toEqual(['a.pdf', 'b.pdf']);
   await pressBack(page);
   await expect(form(page).getByTestId('upload-progress')).toHaveCount(0);
   await expect(form(page).locator('[data-testid="pager-page"]')).toHaveCount(1);
@@ -68,7 +68,7 @@ test('a slow upload shows its progress and each page its state; a double tap sen
   await uploadButton(page).click();
   await expect(form(page).getByTestId('upload-progress')).toHaveText('Uploading file 1 of 1');
   await expect(page.getByText('Content uploaded successfully')).toBeVisible();
-  expect(sentNames(page, standIn)).toEqual(['a.pdf', 'b.pdf', 'b.pdf']);
+  expect(sentNames(standIn)).toEqual(['a.pdf', 'b.pdf', 'b.pdf']);
 });
 
 test('the duration must be a whole number of at least 1', async ({ page, standIn }) => {
