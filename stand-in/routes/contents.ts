@@ -2,7 +2,7 @@
 // item, whose uploaded file and thumbnails become its stored media.
 import { randomBytes } from 'node:crypto';
 import { signedContentUrl, storeUpload } from '../content_media';
-import type { SeedContent } from '../seed_data/contents';
+import { contentDefaults, type SeedContent } from '../seed_data/contents';
 import type { FormPart, StandInState } from '../state';
 import type { RouteGroup } from './index';
 import { badRequest, refuse } from './json_body';
@@ -86,14 +86,8 @@ function createdItem(state: StandInState, userId: string, parts: FormPart[]): Se
   const user = state.data.users.find((u) => u._id === userId)!;
   const item: SeedContent = {
     _id: randomBytes(12).toString('hex'),
-    name: '',
-    description: '',
+    ...contentDefaults,
     tags: [],
-    file_size: 0,
-    start_transition: 'FadeIn',
-    end_transition: 'FadeOut',
-    orientation: 'Landscape',
-    file_type: '',
     ...changes,
     createdBy: { _id: user._id, name: user.name, is_email_verified: user.is_email_verified },
     createdAt: new Date().toISOString(),

@@ -175,6 +175,12 @@ test('back asks before leaving; discarding pushes a fresh list over the form and
   await expect(shownRoute(page, '/contents')).toBeVisible();
   expect(await page.locator('video[src]').count()).toBe(0);
   expect(posts(standIn)).toEqual([]);
+  // Back on the form, its page plays again with a new player.
+  await pressBack(page);
+  await expect(uploadButton(page)).toBeVisible();
+  const videos = form(page).locator('[data-testid="preview-video"] video');
+  await expect(videos).toHaveCount(1);
+  await expect.poll(() => videos.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
 });
 
 function pngFile(name: string, width: number, height: number) {

@@ -1,7 +1,7 @@
 // The editor of one content item: its media, name, orientation, description, tags and the
 // advanced settings; "Update Content" sends it and ends on a fresh content list.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
@@ -10,6 +10,7 @@ import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
+import { BusyButton } from '../common/busy_button';
 import { ChoiceField } from '../common/choice_field';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
 import { showDiscard } from '../common/discard_sheet';
@@ -28,14 +29,6 @@ const NAME_LIMITS = { maxLength: 50 };
 
 /** The duration field must read as a whole number of at least 1. */
 const validDuration = (text: string) => /^[+-]?\d+$/.test(text) && Number(text) >= 1;
-
-const UpdateButton = observer(function UpdateButton({ viewModel, onTap }: { viewModel: ContentEditViewModel; onTap: () => void }) {
-  return (
-    <IonButton expand="block" className="edit-update" disabled={viewModel.isUpdating} onClick={onTap}>
-      {viewModel.isUpdating ? <IonSpinner name="circular" color="light" aria-label="Updating" /> : getText('txtUpdateContent')}
-    </IonButton>
-  );
-});
 
 export interface ContentsEditScreenProps {
   item: ContentModel;
@@ -100,7 +93,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
           <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
           <TagsField settings={settings} />
           <AdvancedSettings viewModel={viewModel} />
-          <UpdateButton viewModel={viewModel} onTap={() => void guard.run(onTapUpdateContent)} />
+          <BusyButton label={getText('txtUpdateContent')} busy={viewModel.isUpdating} disableWhileBusy className="edit-update" onTap={() => void guard.run(onTapUpdateContent)} />
           <div style={{ height: 10 }} />
         </div>
       </IonContent>

@@ -16,6 +16,8 @@ export interface PagerProps {
   previews: PickedPreviews;
   players: PreviewPlayers;
   currentPage: number;
+  /** The form is the screen shown. */
+  shown: boolean;
   onPageChange: (page: number) => void;
   onRemove: (file: PickedFile) => void;
 }
@@ -33,27 +35,39 @@ function outcomeText(outcome: UploadOutcome): string {
   }
 }
 
-function PreviewVideo({ file, players, current }: { file: PickedFile; players: PreviewPlayers; current: boolean }) {
+interface VideoProps {
+  file: PickedFile;
+  players: PreviewPlayers;
+  current: boolean;
+  /** The form is the screen shown (not covered by another). */
+  shown: boolean;
+}
+
+const PreviewVideo = observer(function PreviewVideo({ file, players, current, shown }: VideoProps) {
   const box = useRef<HTMLDivElement>(null);
+  const generation = players.generation;
   useEffect(() => {
+    // A covered form makes no players: discarding let go of them, and they come back when it shows again.
+    if (!shown) return undefined;
     const player = players.playerFor(file);
     box.current!.append(player.element);
     return () => {
       player.pause();
       player.element.remove();
     };
-  }, [file, players]);
+  }, [file, players, generation, shown]);
   useEffect(() => {
+    if (!shown) return;
     const player = players.playerFor(file);
     if (current) player.play();
     else player.pause();
-  }, [file, players, current]);
+  }, [file, players, current, generation, shown]);
   return <div ref={box} className="pager-video" data-testid="preview-video" />;
-}
+});
 
-const PageMedia = observer(function PageMedia({ file, previews, players, current }: { file: PickedFile; previews: PickedPreviews; players: PreviewPlayers; current: boolean }) {
+const PageMedia = observer(function PageMedia({ file, previews, ...video }: VideoProps & { previews: PickedPreviews }) {
   const kind = previewKindOf(file);
-  if (kind === 'video') return <PreviewVideo file={file} players={players} current={current} />;
+  if (kind === 'video') return <PreviewVideo file={file} {...video} />;
   if (kind === 'pdf') return <img className="pager-pdf" src="/assets/icons/pdf.svg" alt="PDF" />;
   const address = previews.pictureUrl(file);
   return address ? <img className="pager-picture" src={address} alt="" /> : <IonSpinner name="circular" color="light" />;
@@ -77,7 +91,7 @@ const MuteToggle = observer(function MuteToggle({ players }: { players: PreviewP
   );
 });
 
-export const ContentPager = observer(function ContentPager({ viewModel, previews, players, currentPage, onPageChange, onRemove }: PagerProps) {
+export const ContentPager = observer(function ContentPager({ viewModel, previews, players, currentPage, shown, onPageChange, onRemove }: PagerProps) {
   const strip = useRef<HTMLDivElement>(null);
   const files = viewModel.files;
   const count = files.length;
@@ -100,7 +114,7 @@ export const ContentPager = observer(function ContentPager({ viewModel, previews
         <div key={file.path} className="pager-page" data-testid="pager-page" aria-current={index === currentPage}>
           {Math.abs(index - currentPage) <= 1 && (
             <div className="pager-box">
-              <PageMedia file={file} previews={previews} players={players} current={index === currentPage} />
+              <PageMedia file={file} previews={previews} players={players} current={index === currentPage} shown={shown} />
               <button type="button" className="pager-remove" aria-label="Remove this file" onClick={() => onRemove(file)}>
                 <img src="/assets/icons/close-line.svg" alt="" />
               </button>

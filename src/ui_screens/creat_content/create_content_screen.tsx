@@ -1,7 +1,7 @@
 // The upload form: the picked files one page each, the settings they all share, and the run
 // that uploads them one after another. Always left to right.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IObservableArray } from 'mobx';
@@ -15,6 +15,7 @@ import { AdvancedToggle, DurationField, TransitionFields } from '../common/advan
 import { BackTopBar } from '../common/back_top_bar';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
+import { BusyButton } from '../common/busy_button';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
 import { showSnackBar } from '../common/snack_bar';
@@ -70,14 +71,6 @@ const ProgressLine = observer(function ProgressLine({ viewModel }: { viewModel: 
   );
 });
 
-const UploadButton = observer(function UploadButton({ viewModel, onTap }: { viewModel: CreateContentViewModel; onTap: () => void }) {
-  return (
-    <IonButton expand="block" className="upload-button" onClick={onTap}>
-      {viewModel.isUploading ? <IonSpinner name="circular" color="light" aria-label="Uploading" /> : getText('txtUploadContent')}
-    </IonButton>
-  );
-});
-
 export const CreateContentScreen = observer(function CreateContentScreen({ files, previews: given }: CreateContentScreenProps) {
   const entry = useNavEntry();
   const [previews] = useState(() => given ?? new PickedPreviews());
@@ -128,7 +121,13 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
         <div className="upload-column">
           {files.length > 0 && (
             <>
-              <ContentPager viewModel={viewModel} previews={previews} players={players} currentPage={page} onPageChange={setCurrentPage} onRemove={removeFile} />
+              <ContentPager
+                viewModel={viewModel}
+                previews={previews}
+                players={players}
+                currentPage={page}
+                shown={navigator.topPage?.id === entry.id}
+                onPageChange={setCurrentPage} onRemove={removeFile} />
               <TagsField settings={settings} />
               <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
               <OrientationField viewModel={viewModel} />
@@ -142,7 +141,7 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
             </div>
           )}
           <ProgressLine viewModel={viewModel} />
-          <UploadButton viewModel={viewModel} onTap={() => void guard.run(onTapUploadContent)} />
+          <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="upload-button" onTap={() => void guard.run(onTapUploadContent)} />
         </div>
       </IonContent>
     </IonPage>

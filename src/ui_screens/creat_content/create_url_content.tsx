@@ -1,7 +1,7 @@
 // The form of a content item that is not a file: a web address or a YouTube link, with its
 // name, orientation, description, tags and transitions, and for a web address its duration.
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { orientationOptions } from '../../utils/content_options';
 import { navigator, sheetPresets } from '../../utils/navigator';
@@ -11,6 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
+import { BusyButton } from '../common/busy_button';
 import { ChoiceField } from '../common/choice_field';
 import { DESCRIPTION_LIMITS, isWholeDuration } from '../common/content_form_settings';
 import { showDiscard } from '../common/discard_sheet';
@@ -28,14 +29,6 @@ const AddressField = observer(function AddressField({ viewModel }: { viewModel: 
     return <EditField label={getText('txtAddYoutubeLink')} value={viewModel.youtubeText} inputMode="url" onChange={viewModel.setYoutubeText} />;
   }
   return <EditField label={getText('txtAddUrl')} value={viewModel.urlText} inputMode="url" onChange={viewModel.setUrlText} />;
-});
-
-const UploadButton = observer(function UploadButton({ viewModel, onTap }: { viewModel: CreateUrlViewModel; onTap: () => void }) {
-  return (
-    <IonButton expand="block" className="url-upload" onClick={onTap}>
-      {viewModel.isUploading ? <IonSpinner name="circular" color="light" aria-label="Uploading" /> : getText('txtUploadContent')}
-    </IonButton>
-  );
 });
 
 export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { urlType: UrlKind }) {
@@ -83,7 +76,7 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
               {viewModel.isUrl && <DurationField settings={settings} />}
             </div>
           )}
-          <UploadButton viewModel={viewModel} onTap={() => void guard.run(onTapUploadContent)} />
+          <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="url-upload" onTap={() => void guard.run(onTapUploadContent)} />
         </div>
       </IonContent>
     </IonPage>

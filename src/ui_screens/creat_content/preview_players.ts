@@ -7,6 +7,8 @@ import { VideoPlayer } from '../../platform/video_engine';
 
 export class PreviewPlayers {
   isMuted = true;
+  /** Counts the times every player was let go, so mounted pages make new ones when shown again. */
+  generation = 0;
   private readonly players = new Map<string, VideoPlayer>();
 
   constructor() {
@@ -38,5 +40,6 @@ export class PreviewPlayers {
   releaseAll(): void {
     for (const player of this.players.values()) player.release();
     this.players.clear();
+    this.generation++;
   }
 }
