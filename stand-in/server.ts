@@ -39,6 +39,8 @@ export interface StandInOptions {
   host?: string;
   /** The built app to serve at "/"; omitted in unit tests. */
   appDir?: string;
+  /** The largest file taken, UPLOAD_LIMIT_BYTES unless told (tests of the refusal use a small one). */
+  uploadLimitBytes?: number;
 }
 
 function recordOf(request: FastifyRequest): RecordedRequest {
@@ -86,8 +88,9 @@ async function applyFailure(state: StandInState, request: FastifyRequest, reply:
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new StandInState();
-  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT_BYTES + 1024 * 1024 });
-  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, parts: 200 } });
+  const uploadLimit = options.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES;
+  const app = Fastify({ logger: false, bodyLimit: uploadLimit + 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: uploadLimit, parts: 200 } });
   // Bodies are kept as text so the record shows what was sent, valid JSON or not.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
