@@ -4,11 +4,12 @@ import { contentsSeed, type ContentsData } from './seed_data/contents';
 import { devicesSeed, type DevicesData } from './seed_data/devices';
 import { notificationsSeed, type NotificationsData } from './seed_data/notifications';
 import { storesSeed, type StoresData } from './seed_data/stores';
+import { subscriptionSeed, type SubscriptionData } from './seed_data/subscription';
 
 export { DEMO_ACCOUNT } from './seed_data/account';
 
-export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData;
+export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData & SubscriptionData;
 
 export function createSeed(): StandInData {
-  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed() };
+  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed(), ...subscriptionSeed() };
 }

@@ -45,6 +45,12 @@ export const readNumber = (json: JsonObject, key: string) => read(json, key, isN
 export const readTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', false);
 export const requireTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', true) as boolean;
 
+/** An element of a list of texts. */
+export function textItem(value: unknown): string {
+  if (typeof value !== 'string') throw new DecodeError(`A list element must be a text, got ${kindOf(value)}`);
+  return value;
+}
+
 export function readList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] | undefined {
   return read(json, key, isList, 'an array', false)?.map(item);
 }

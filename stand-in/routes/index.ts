@@ -6,8 +6,10 @@ import { companyRoutes } from './company';
 import { contentRoutes } from './contents';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { storeRoutes } from './stores';
+import { subscriptionRoutes } from './subscription';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes];
+export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes, profileRoutes, subscriptionRoutes];

@@ -15,7 +15,7 @@ export interface EditFieldProps {
   onSubmit?: () => void;
   /** Shown while the field is empty. */
   hint?: string;
-  /** Shows the count out of the limits' maximum length. */
+  /** Shows the length against the limits' maximum under the field. */
   counter?: boolean;
   /** The field's own class, besides the shared look. */
   className?: string;
@@ -59,9 +59,9 @@ export function EditField({ label, value, onChange, limits, inputMode = 'text', 
       label={label}
       labelPlacement="floating"
       placeholder={hint}
-      counter={counter}
-      maxlength={counter ? limits?.maxLength : undefined}
       inputmode={inputMode}
+      counter={counter && limits?.maxLength !== undefined}
+      maxlength={counter ? limits?.maxLength : undefined}
       value={value}
       onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       onKeyDown={(event) => {
