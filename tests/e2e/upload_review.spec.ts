@@ -102,4 +102,8 @@ test('in Arabic the review keeps left to right with the Arabic texts', async ({ 
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');
   await expect(shownPage(page).getByText(arabicTexts.txtNewContent)).toBeVisible();
   await expect(continueButton(page)).toHaveText(arabicTexts.txtContinue);
+  // So does the upload form.
+  await continueButton(page).click();
+  await expect(shownPage(page).getByText(arabicTexts.txtUploadContent)).toBeVisible();
+  await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');
 });

@@ -96,6 +96,8 @@ const ContinueButton = observer(function ContinueButton({ state }: { state: Mult
 
 export const MultiContentScreen = observer(function MultiContentScreen({ files }: { files: PickedFile[] }) {
   const [state] = useState(() => new MultiContentState(files));
+  // Closed (by back), the review's files have gone for good.
+  useEffect(() => () => state.clearAllContent(), [state]);
   const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
   const addMore = (
     <button type="button" className="review-add-more" onClick={() => void state.pickMore()}>

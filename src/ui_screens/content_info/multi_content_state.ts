@@ -82,7 +82,7 @@ export class MultiContentState {
     }
   }
 
-  /** The upload form has left: the review empties, and the local copies go. */
+  /** The upload form has left, or the review itself: the rows empty, and the local copies go. */
   clearAllContent(): void {
     const gone = this.files.splice(0);
     gone.forEach(this.forget);
