@@ -5,7 +5,7 @@ import { deleteLocalFile, extensionOf, type PickedFile } from '../../platform/fi
 import { describeError, printLine } from '../../utils/log';
 
 /** 300 MiB: a file of exactly this size passes. */
-export const UPLOAD_SIZE_LIMIT_BYTES = 300 * 1024 * 1024;
+const UPLOAD_SIZE_LIMIT_BYTES = 300 * 1024 * 1024;
 
 export const isAboveSizeLimit = (file: PickedFile) => file.size > UPLOAD_SIZE_LIMIT_BYTES;
 

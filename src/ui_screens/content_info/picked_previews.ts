@@ -15,10 +15,10 @@ export type PictureCheck =
 
 export type FramePreview = { state: 'pending' } | { state: 'ready'; url: string } | { state: 'none' };
 
-export type PreviewKind = 'video' | 'pdf' | 'picture';
+export type PickedKind = 'video' | 'pdf' | 'picture';
 
 /** A page's or row's kind by the name's extension, ignoring case: anything else shows as a picture. */
-export function previewKindOf(file: PickedFile): PreviewKind {
+export function previewKindOf(file: PickedFile): PickedKind {
   const extension = extensionOf(file.name).toLowerCase();
   if (extension === 'mp4') return 'video';
   if (extension === 'pdf') return 'pdf';

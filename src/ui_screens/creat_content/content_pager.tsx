@@ -11,7 +11,7 @@ import { previewKindOf, type PickedPreviews } from '../content_info/picked_previ
 import type { CreateContentViewModel, UploadOutcome } from './create_content_viewmodel';
 import type { PreviewPlayers } from './preview_players';
 
-export interface PagerProps {
+interface PagerProps {
   viewModel: CreateContentViewModel;
   previews: PickedPreviews;
   players: PreviewPlayers;

@@ -21,7 +21,7 @@ export type UploadOutcome =
 
 export type RunEnd = 'uploaded' | 'failures' | 'stopped' | 'ignored';
 
-export const UNSUPPORTED_FILE = 'Unsupported file type';
+const UNSUPPORTED_FILE = 'Unsupported file type';
 const UPLOAD_FAILED = 'File upload failed';
 const UPLOAD_ERROR = 'Error during upload';
 
@@ -35,7 +35,7 @@ const VIDEO_THUMBNAILS: readonly ThumbnailPart[] = [
 ];
 const VIDEO_THUMBNAIL_FRAME = { format: 'png', quality: 75, maxHeight: 100 } as const;
 
-export const isVideoUpload = (path: string) => extensionOf(path).toLowerCase() === 'mp4';
+const isVideoUpload = (path: string) => extensionOf(path).toLowerCase() === 'mp4';
 
 /** The refusal's message: the service's own, else one that says what went wrong. */
 function refusalOf(result: Extract<ApiResult<unknown>, { ok: false }>): LoginError {
