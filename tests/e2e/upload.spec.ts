@@ -2,7 +2,8 @@ import { uploadedFile } from '../../stand-in/content_media';
 import { expect, test } from './support/fixtures';
 import { shownPage, shownRoute } from './support/navigation';
 import { pngOf, pngSize } from './support/pictures';
-import { continueToForm, openReview, partsOf, posts, reviewRows, seededMedia, uploadButton } from './support/upload';
+import { pressBack } from './support/system_back';
+import { continueButton, continueToForm, openReview, partsOf, posts, reviewRows, seededMedia, uploadButton } from './support/upload';
 
 const picture = (name: string, width: number, height: number) => ({ name, mimeType: 'image/png', buffer: pngOf(width, height) });
 const video = seededMedia('spring-promo.mp4', 'clip.mp4', 'video/mp4');
@@ -60,7 +61,12 @@ test('a picture, a PDF and a video are uploaded in order, and the list shows the
   const list = shownRoute(page, '/contents');
   await expect(list.getByText('clip.mp4')).toBeVisible();
   await expect(list.getByText('a.png')).toBeVisible();
-  // The review beneath is empty.
-  expect(await page.locator('[data-testid="review-row"]').count()).toBe(0);
-  await expect(shownPage(page).getByText('clip.mp4')).toBeVisible();
+  // The review beneath is empty; "Add More" there starts a fresh list.
+  await pressBack(page);
+  await expect(reviewRows(page)).toHaveCount(0);
+  await expect(continueButton(page)).toHaveAttribute('disabled', '');
+  const chooser = page.waitForEvent('filechooser');
+  await shownPage(page).getByRole('button', { name: 'Add More' }).click();
+  await (await chooser).setFiles(seededMedia('opening-hours.pdf', 'next.pdf', 'application/pdf'));
+  await expect(reviewRows(page).locator('[data-testid="review-name"]')).toHaveText(['next']);
 });

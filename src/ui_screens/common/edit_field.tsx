@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { IonInput } from '@ionic/react';
 import { acceptTyped, type TypedLimits } from './typed_input_filter';
+import './content_form.css';
 
 export interface EditFieldProps {
   label: string;
