@@ -55,7 +55,8 @@ test('a slow upload shows its progress and each page its state; a double tap sen
   await openForm(page, standIn, [pdf('a.pdf'), pdf('b.pdf')]);
   await uploadButton(page).dblclick();
   await expect(form(page).getByTestId('upload-progress')).toHaveText('Uploading file 1 of 2');
-  await expect(outcomes(page).first()).toHaveText(/^Sending/);
+  // The upload client reports the bytes sent.
+  await expect(outcomes(page).first()).toHaveText(/^Sending (?!0 bytes)[\d.]+ (bytes|KB) of [\d.]+ (bytes|KB)$/);
   await showPage(page, 1);
   await expect(outcomes(page).nth(1)).toHaveText('Waiting');
   await expect(openSheet(page).getByText('Quota exceeded')).toBeVisible({ timeout: 10_000 });
