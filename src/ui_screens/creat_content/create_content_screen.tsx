@@ -127,7 +127,9 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
                 players={players}
                 currentPage={page}
                 shown={navigator.topPage?.id === entry.id}
-                onPageChange={setCurrentPage} onRemove={removeFile} />
+                onPageChange={setCurrentPage}
+                onRemove={removeFile}
+              />
               <TagsField settings={settings} />
               <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
               <OrientationField viewModel={viewModel} />
