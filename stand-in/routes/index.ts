@@ -7,9 +7,20 @@ import { contentRoutes } from './contents';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { scheduleRoutes } from './schedules';
 import { storeRoutes } from './stores';
 import { subscriptionRoutes } from './subscription';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes, profileRoutes, subscriptionRoutes];
+export const serviceRoutes: RouteGroup[] = [
+  companyRoutes,
+  authRoutes,
+  storeRoutes,
+  notificationRoutes,
+  contentRoutes,
+  deviceRoutes,
+  scheduleRoutes,
+  profileRoutes,
+  subscriptionRoutes,
+];
