@@ -40,7 +40,10 @@ test('each failure shows its own sheet and message; no success; a retry sends on
 
   // The uploaded file has left: the form keeps the four that failed, each page saying why.
   standIn.state.failures = [];
-  while ((await errorSheets.count()) > 0) await pressBack(page);
+  for (let open = 4; open > 0; open--) {
+    await pressBack(page);
+    await expect(errorSheets).toHaveCount(open - 1);
+  }
   await expect(form(page).locator('[data-testid="pager-page"]')).toHaveCount(4);
   await expect(outcomes(page).first()).toHaveText('Failed: Quota exceeded');
 
