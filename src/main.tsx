@@ -6,6 +6,8 @@ import { DatabaseHelper } from './data_base/database_helper';
 import { APP_TITLE, MyApp, routes } from './my_app';
 import { platformBackButton } from './platform/back_button';
 import { initDownloadManager } from './platform/download_manager';
+import { platformKeyStore } from './platform/key_store';
+import { platformPreferences } from './platform/preferences';
 import { initVideoEngine } from './platform/video_engine';
 import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
 import { CacheHelper } from './utils/cache_helper';
@@ -18,7 +20,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initDownloadManager({ diagnostics: false, verifyCertificates: true });
   await initVideoEngine();
-  await CacheHelper.init();
+  await CacheHelper.init(platformPreferences, await platformKeyStore());
   try {
     await DatabaseHelper.instance.database;
     // A token row that outlived the last logout goes before anyone can sign in again.

@@ -26,6 +26,8 @@ export const sheetPresets = {
   closable: { dismissOnTapOutside: true, dismissOnDrag: true, dismissOnBack: true },
   /** Forms and filters: a stray tap outside must not lose what was chosen; a drag or back closes it. */
   dragOrBack: { dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true },
+  /** Questions that neither a stray tap nor a drag may answer; back closes them. */
+  backOnly: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: true },
   /** Outcomes the user must answer with one of its buttons. */
   blocking: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: false },
 } as const satisfies Record<string, SheetClosing>;

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { chooseFacility, storeIdOf } from './support/activation';
-import { deviceRows, lastDeviceRequest, openDevices, openSheet, shownPage } from './support/devices';
+import { deviceRows, lastDeviceRequest, openSheet, shownPage } from './support/devices';
 import { shownRoute } from './support/navigation';
 import { pressBack } from './support/system_back';
 
 /** Opens the details of the list's row with that name (or the nth row). */
 async function openDetails(page: Page, standIn: StandIn, row: string | number): Promise<void> {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   const target = typeof row === 'number' ? deviceRows(page).nth(row) : deviceRows(page).filter({ hasText: row });
   await target.click();
   await expect(shownPage(page).getByText('Device Details')).toBeVisible();
@@ -185,7 +186,7 @@ test('the back key and the arrow open a fresh, unfiltered list in the page\'s pl
 });
 
 test('in Arabic the page is laid out right to left', async ({ page, standIn }) => {
-  await openDevices(page, standIn, { language: 'ar' });
+  await openList(page, standIn, 'Devices', { language: 'ar' });
   await deviceRows(page).first().click();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'rtl');
 });

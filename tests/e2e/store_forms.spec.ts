@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
-import { formFieldsOf, openFacilities, openRowMenu, openSheet, pageRequests, rowsOf, shownPage } from './support/facilities';
+import { openList } from './support/lists';
+import { formFieldsOf, openRowMenu, openSheet, storePageRequests, rowsOf, shownPage } from './support/facilities';
 import { shownRoute } from './support/navigation';
 
 const DUBAI = { latitude: 25.2048493, longitude: 55.2707828 };
@@ -17,7 +18,7 @@ async function grantPosition(context: BrowserContext, position = DUBAI): Promise
 }
 
 async function openNewForm(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await openFacilities(page, standIn, { language });
+  await openList(page, standIn, 'Facilities', { language });
   await shownPage(page).getByRole('button', { name: 'New facility' }).click();
   await expect(shownPage(page).getByText(language === 'ar' ? 'منشأة جديدة' : 'New Facility')).toBeVisible();
 }
@@ -97,7 +98,7 @@ test('Continue replaces the sheet by a fresh list, and the 4-second timer then p
   await page.clock.fastForward(4000);
   // The first list, the form, and the fresh list.
   await expect(page.locator('.nav-page')).toHaveCount(3);
-  expect(pageRequests(standIn)).toHaveLength(2);
+  expect(storePageRequests(standIn)).toHaveLength(2);
 });
 
 test('a success sheet left alone gives way to a fresh list after 4 seconds', async ({ page, standIn, context }) => {
@@ -222,14 +223,16 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await expect(input(page, 'timeZone')).toHaveValue('');
   await input(page, 'timeZone').click();
   await expect(openSheet(page).locator('input')).toHaveValue('');
-  await expect(openSheet(page).locator('ion-item')).toHaveCount(350);
+  await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
+  // Only the rows near the screen are drawn.
+  expect(await openSheet(page).locator('ion-item').count()).toBeLessThan(40);
 });
 
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });
 
 test('editing from the details sends PATCH with the changed values and ends on a fresh list', async ({ page, standIn, context }) => {
   await grantPosition(context, { latitude: 25.1, longitude: 55 });
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   const store = standIn.state.data.stores[0];
   await rowsOf(page).first().locator('.store-row-texts').click();
   await shownPage(page).getByRole('button', { name: 'Edit' }).click();
@@ -268,7 +271,7 @@ test('editing from the details sends PATCH with the changed values and ends on a
 });
 
 test('the edit form only logs its rules, sends the texts as they stand, and keeps an absent pin code and position absent', async ({ page, standIn, consoleLines }) => {
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   await openRowMenu(page, 'Lusail Pop Up');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();
   await expect(input(page, 'pincode')).toHaveValue('');
@@ -283,7 +286,7 @@ test('the edit form only logs its rules, sends the texts as they stand, and keep
 });
 
 test('a refused update shows the error sheet and keeps the form; back returns to the list', async ({ page, standIn }) => {
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {} });
   await openRowMenu(page, 'Arabian Centre');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();

@@ -1,6 +1,6 @@
 // The browser's history holds one extra "guard" entry above the page; Back lands on the
 // entry below, which counts as one press of the back key, and the guard is laid again.
-import type { BackButton } from './index';
+import type { BackButton } from './definitions';
 
 const GUARD = 'selvo-back-guard';
 

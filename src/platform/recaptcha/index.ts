@@ -3,14 +3,10 @@
 // client would take the web one's place here.
 import type { AppConfig } from '../../utils/app_config';
 import { describeError, log } from '../../utils/log';
+import type { RecaptchaClient } from './definitions';
 import { webRecaptcha } from './web';
 
-export interface RecaptchaClient {
-  /** Loads the client for the site key; fails when it is not ready within the time-out. */
-  initClient(siteKey: string, timeoutMs: number): Promise<void>;
-  /** A token for the action, from the client of the last initialised site key. */
-  execute(action: string, timeoutMs: number): Promise<string>;
-}
+export type { RecaptchaClient } from './definitions';
 
 export const recaptcha: RecaptchaClient = webRecaptcha;
 

@@ -3,7 +3,7 @@
 // navigation inside the frame, which the app itself cannot veto; a refused one is reported
 // to the wrapper, and the registration page is loaded again in place of the browser's error.
 import { useRef } from 'react';
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './definitions';
 import { useLatestProps } from './latest_props';
 import { cmsOrigin } from './navigation_policy';
 import './frame.css';

@@ -18,7 +18,7 @@ import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
 import { showSnackBar } from '../common/snack_bar';
 import { TagsField } from '../common/tags_field';
-import { showSuccessThenFreshList } from '../content_info/success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { ContentEditViewModel } from './content_edit_view_model';
 import { AdvancedSettings } from './edit_advanced';
 import { EditPreview, ThumbnailChooser } from './edit_preview';
@@ -77,7 +77,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
       void showErrorBottomSheet(getText('txtFailedUpload'));
       return;
     }
-    void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id);
+    void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id, '/contents');
   };
 
   const settings = viewModel.settings;

@@ -23,7 +23,7 @@ import { TagsField } from '../common/tags_field';
 import { VolumeSlider } from '../common/volume_slider';
 import { deleteLocalCopySoon } from '../content_info/picked_file_rules';
 import { PickedPreviews, previewKindOf } from '../content_info/picked_previews';
-import { showSuccessThenFreshList } from '../content_info/success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { ContentPager } from './content_pager';
 import { CreateContentViewModel } from './create_content_viewmodel';
 import { showOrientationSheet } from './orientation_sheet';
@@ -111,7 +111,7 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
     const end = await viewModel.uploadAll((message) => {
       if (navigator.isPresent(entry.id)) void showErrorBottomSheet(message);
     });
-    if (end === 'uploaded' && navigator.isPresent(entry.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id);
+    if (end === 'uploaded' && navigator.isPresent(entry.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
   };
 
   return (

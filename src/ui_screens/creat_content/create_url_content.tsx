@@ -19,7 +19,7 @@ import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
 import { showSnackBar } from '../common/snack_bar';
 import { TagsField } from '../common/tags_field';
-import { showSuccessThenFreshList } from '../content_info/success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { CreateUrlViewModel, type UrlKind } from './create_url_viewmodel';
 import '../common/content_form.css';
 import './create_url_content.css';
@@ -55,7 +55,7 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
     const created = await viewModel.creteContentNetworkCall();
     // Closed by back meanwhile: the answer has no form to show on.
     if (!mounted.current || !navigator.isPresent(entry.id)) return;
-    if (created) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id);
+    if (created) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
     else void showErrorBottomSheet(getText('txtFailedUpload'));
   };
 

@@ -1,7 +1,7 @@
 // The new-facility form: tests the fields when "Create Facility" is tapped, sends them, and
 // after a success shows the sheet and, 4 seconds later, a fresh facility list.
 import { useState } from 'react';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreActivation } from '../../services/store_activation_service';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';

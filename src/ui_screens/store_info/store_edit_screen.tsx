@@ -2,7 +2,7 @@
 // sends the fields as they stand. A facility without a position or pin code keeps them absent.
 import { useState } from 'react';
 import type { StoreModel } from '../../models/store_model';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreUpdate } from '../../services/store_update_service';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';

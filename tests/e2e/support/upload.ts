@@ -7,7 +7,9 @@ import type { StandIn } from '../../../stand-in/server';
 import type { FormPartRecord } from '../../../stand-in/state';
 import { arabicTexts } from '../../../src/utils/text_tables/arabic_texts';
 import { expect } from './fixtures';
-import { openFromMenu, shownPage, shownRoute, startSignedIn } from './navigation';
+import { openList } from './lists';
+import { shownPage, shownRoute } from './navigation';
+import { requestsTo } from './requests';
 
 export interface ChosenFile {
   name: string;
@@ -24,15 +26,14 @@ export const seededMedia = (file: string, name = file, mimeType = 'application/o
   buffer: readFileSync(resolve(mediaDir, file)),
 });
 
-export const posts = (standIn: StandIn) => standIn.state.requests.filter((r) => r.method === 'POST' && r.url === '/cms/v1/contents');
+export const posts = (standIn: StandIn) => requestsTo(standIn, 'POST', '/contents');
 
 /** The recorded parts of a request, file parts as [name, file name, media type]. */
 export const partsOf = (form: FormPartRecord[] | undefined) =>
   (form ?? []).map((p) => ('filename' in p ? [p.name, p.filename, p.mimetype] : [p.name, p.value]));
 
 export async function openNewContentSheet(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await startSignedIn(page, standIn, { language });
-  await openFromMenu(page, language === 'ar' ? arabicTexts.txtContents : 'Contents');
+  await openList(page, standIn, 'Contents', { language });
   await shownRoute(page, '/contents').getByRole('button', { name: language === 'ar' ? arabicTexts.txtNewContent : 'New Content' }).click();
   await expect(page.locator('.new-content-option').first()).toBeVisible();
 }
