@@ -10,9 +10,11 @@ import { platformKeyStore } from './platform/key_store';
 import { platformPreferences } from './platform/preferences';
 import { initVideoEngine } from './platform/video_engine';
 import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
+import { endRefusedSession } from './ui_screens/settings_page/session_expired';
 import { CacheHelper } from './utils/cache_helper';
 import { printLine } from './utils/log';
 import { navigator } from './utils/navigator';
+import { setSessionRefusedHandler } from './utils/session_refusal';
 import './theme/app.css';
 
 async function main(): Promise<void> {
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
     navigator.onExit = () => backButton.exitApp();
     await backButton.listen(() => navigator.back());
     navigator.setRoutes(routes);
+    setSessionRefusedHandler(endRefusedSession);
     navigator.push('/');
     createRoot(document.getElementById('root')!).render(<MyApp />);
   } catch (error) {

@@ -240,14 +240,20 @@ test.describe('deleting an item', () => {
     await expect(rowTitles(page).first()).toHaveText(first.name);
   });
 
-  test('a refused deletion is reported, not confirmed', async ({ page, standIn }) => {
-    standIn.state.failures.push({ method: 'DELETE', path: '/contents/*', status: 403, body: { code: 403, message: 'Forbidden' } });
-    await askToDelete(page, standIn);
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page.getByText('Error deleting Content Forbidden')).toBeVisible();
-    await expect(page.getByText('Content Deleted successfully')).toHaveCount(0);
-    expect(standIn.state.data.contents).toHaveLength(45);
-  });
+  for (const c of [
+    { name: 'a refused deletion', failure: { status: 403, body: { code: 403, message: 'Forbidden' } }, text: 'Error deleting Content Forbidden' },
+    // The browser sends a request again when a kept-alive connection drops, so every try is dropped.
+    { name: 'a deletion without an answer', failure: { drop: true, times: 20 }, text: 'Error deleting Content' },
+  ]) {
+    test(`${c.name} is reported in the screen's own words, not confirmed`, async ({ page, standIn }) => {
+      standIn.state.failures.push({ method: 'DELETE', path: '/contents/*', ...c.failure });
+      await askToDelete(page, standIn);
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(page.locator('.error-sheet')).toHaveText(c.text);
+      await expect(page.getByText('Content Deleted successfully')).toHaveCount(0);
+      expect(standIn.state.data.contents).toHaveLength(45);
+    });
+  }
 });
 
 test('in Arabic the list reads right to left with the Arabic texts', async ({ page, standIn }) => {

@@ -128,3 +128,14 @@ test('on the code page the back key opens a fresh device list', async ({ page, s
   await expect(shownRoute(page, '/devices')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
 });
+
+test('a quick double tap on "Activate Device" sends one request, even with the answer held', async ({ page, standIn }) => {
+  await openCodePage(page, standIn);
+  await field(page, 'Device Id').fill(waitingCode(standIn));
+  await field(page, 'Enter Device Name').fill('Atrium-Wall-3');
+  await chooseFacility(page, 'Dubai Mall Flagship', 'dubai mall');
+  standIn.state.failures.push({ method: 'POST', path: '/devices', status: 400, body: { code: 400, message: 'Refused' }, delayMs: 1200 });
+  await shownPage(page).getByRole('button', { name: 'Activate Device' }).dblclick();
+  await expect(openSheet(page).getByText('Refused')).toBeVisible();
+  expect(activationRequests(standIn)).toHaveLength(1);
+});

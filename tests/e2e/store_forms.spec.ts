@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openList } from './support/lists';
 import { formFieldsOf, openRowMenu, openSheet, storePageRequests, rowsOf, shownPage } from './support/facilities';
 import { shownRoute } from './support/navigation';
+import { requestsTo } from './support/requests';
 
 const DUBAI = { latitude: 25.2048493, longitude: 55.2707828 };
 
@@ -308,4 +309,27 @@ test('in Arabic a newcomer creates a facility on a right-to-left form', async ({
   await shownPage(page).getByRole('button', { name: 'إنشاء منشأة' }).click();
   await expect(openSheet(page).getByText('تم إنشاء المنشأة الجديدة بنجاح')).toBeVisible();
   expect(Object.fromEntries(formFieldsOf(standIn, 'POST'))).toMatchObject({ name: 'Souk Madinat', time_zone: 'Asia/Dubai' });
+});
+
+test.describe('a quick double tap sends one request, even with the answer held', () => {
+
+  test('"Create Facility"', async ({ page, standIn, context }) => {
+    await grantPosition(context);
+    await openNewForm(page, standIn);
+    await fillValidForm(page);
+    standIn.state.failures.push({ method: 'POST', path: '/stores', status: 400, body: { message: 'Store ID already exists' }, delayMs: 1200 });
+    await createButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Creating Facility')).toBeVisible();
+    expect(requestsTo(standIn, 'POST', '/stores')).toHaveLength(1);
+  });
+
+  test('"Update Facility"', async ({ page, standIn }) => {
+    await openList(page, standIn, 'Facilities');
+    standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {}, delayMs: 1200 });
+    await openRowMenu(page, 'Arabian Centre');
+    await openSheet(page).getByRole('button', { name: 'Edit' }).click();
+    await updateButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Updating Facility Details')).toBeVisible();
+    expect(requestsTo(standIn, 'PATCH', '/stores')).toHaveLength(1);
+  });
 });

@@ -39,7 +39,7 @@ describe('TextManager.getText', () => {
   it('has the same keys in both tables, each beginning with "txt"', () => {
     expect(Object.keys(arabicTexts).sort()).toEqual(Object.keys(englishTexts).sort());
     expect(Object.keys(englishTexts).every((k) => /^txt[A-Z]/.test(k))).toBe(true);
-    expect(Object.keys(englishTexts)).toHaveLength(288);
+    expect(Object.keys(englishTexts)).toHaveLength(289);
   });
 
   it('keeps the texts that carry exact wording', async () => {

@@ -3,6 +3,7 @@
 // client would take the web one's place here.
 import type { AppConfig } from '../../utils/app_config';
 import { describeError, log } from '../../utils/log';
+import { navigator } from '../../utils/navigator';
 import type { RecaptchaClient } from './definitions';
 import { webRecaptcha } from './web';
 
@@ -17,7 +18,12 @@ const RECAPTCHA_TIMEOUT_MS = 10000;
  * undefined when none could be obtained. A failed initialisation is only logged: the token is
  * asked for anyway, and that request decides.
  */
-export async function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
+export function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
+  // Like a request's answer, the token reaches the screen that asked only while it is shown.
+  return navigator.forShownPage(loginToken(config));
+}
+
+async function loginToken(config: AppConfig): Promise<string | undefined> {
   try {
     await recaptcha.initClient(config.siteKey, RECAPTCHA_TIMEOUT_MS);
   } catch (error) {

@@ -27,7 +27,8 @@ export async function _deleteContent(id: string, actionSheetId: number): Promise
     }
     await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId, '/contents');
   } catch (error) {
+    // The raw error is for the log; the user reads the screen's own failure text.
     printLine(`Error deleting Content: ${describeError(error)}`);
-    void showErrorBottomSheet(errorText(describeError(error)));
+    void showErrorBottomSheet(errorText(undefined));
   }
 }
