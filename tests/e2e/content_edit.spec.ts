@@ -7,7 +7,7 @@ import type { StandIn } from '../../stand-in/server';
 import type { FormPartRecord } from '../../stand-in/state';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownPage, shownRoute, startSignedIn } from './support/navigation';
+import { openFromMenu, shownPage, shownRoute, snackBar, startSignedIn } from './support/navigation';
 import { pngOf, pngSize } from './support/pictures';
 
 const mediaDir = resolve(import.meta.dirname, '../../stand-in/media');
@@ -209,11 +209,11 @@ test('a second message within seconds of the first is shown: "Select Content", t
   await openEditor(page, standIn, 'image');
   await editor(page).getByRole('button', { name: 'Remove media' }).click();
   await update(page);
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Select Content');
+  await expect(snackBar(page).last()).toHaveText('Select Content');
   const chooser = page.waitForEvent('filechooser');
   await editor(page).getByText('Browse').click();
   await (await chooser).setFiles({ name: 'narrow.png', mimeType: 'image/png', buffer: pngOf(49, 300) });
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Dimension should be minimum of 50 x 50');
+  await expect(snackBar(page).last()).toHaveText('Dimension should be minimum of 50 x 50');
   expect(patches(standIn)).toEqual([]);
 });
 

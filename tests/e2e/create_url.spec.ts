@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openSheet, shownPage, shownRoute } from './support/navigation';
+import { openSheet, shownPage, shownRoute, snackBar } from './support/navigation';
 import { pressBack } from './support/system_back';
 import { openNewContentSheet, partsOf, posts } from './support/upload';
 
@@ -84,7 +84,7 @@ test.describe('the checks stop the request with their message', () => {
         await field(page, 'Duration (in seconds)').fill(c.duration);
       }
       await upload(page);
-      await expect(page.locator('ion-toast')).toHaveAttribute('message', c.message);
+      await expect(snackBar(page).last()).toHaveText(c.message);
       expect(posts(standIn)).toEqual([]);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSheet, shownPage, shownRoute } from './support/navigation';
+import { openSheet, shownPage, shownRoute, snackBar } from './support/navigation';
 import { pngOf } from './support/pictures';
 import { pressBack } from './support/system_back';
 import { continueToForm, openReview, partsOf, posts, reviewRows, seededMedia, showPage, uploadButton } from './support/upload';
@@ -82,7 +82,7 @@ test('the duration must be a whole number of at least 1', async ({ page, standIn
     await field(page, 'Duration (in seconds)').fill(duration);
     // The snack bar lies over the button.
     await uploadButton(page).dispatchEvent('click');
-    await expect(page.locator('ion-toast').last()).toHaveAttribute('message', 'Duration cannot be empty or zero.');
+    await expect(snackBar(page).last()).toHaveText('Duration cannot be empty or zero.');
   }
   expect(posts(standIn)).toEqual([]);
   await field(page, 'Duration (in seconds)').fill('15');
