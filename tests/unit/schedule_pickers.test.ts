@@ -1,9 +1,8 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ContentModel } from '../../src/models/content_model';
-import { ThumbnailModel } from '../../src/models/thumbnail_model';
-import { contentRowPicture, countText } from '../../src/ui_screens/create_schedule/picker_texts';
+import { countText } from '../../src/ui_screens/create_schedule/picker_texts';
 import { SelectionTicks } from '../../src/ui_screens/create_schedule/selection_ticks';
+import { isWebAddress } from '../../src/utils/web_address';
 
 describe('countText', () => {
   it.each([
@@ -17,18 +16,18 @@ describe('countText', () => {
   });
 });
 
-describe('contentRowPicture', () => {
-  const withThumbnail = (address?: string) => new ContentModel({ thumbnailSignedUrls: new ThumbnailModel(address) });
+describe('isWebAddress', () => {
   it.each([
-    ['an https address', withThumbnail('https://cdn.example.com/a_50.png'), 'https://cdn.example.com/a_50.png'],
-    ['an http address', withThumbnail('http://cdn.example.com/a_50.png'), 'http://cdn.example.com/a_50.png'],
-    ['no address', withThumbnail(undefined), '/assets/icons/content_doc.svg'],
-    ['no thumbnails at all', new ContentModel({}), '/assets/icons/content_doc.svg'],
-    ['a script address', withThumbnail('javascript:alert(1)'), '/assets/icons/content_doc.svg'],
-    ['a local file', withThumbnail('file:///data/a.png'), '/assets/icons/content_doc.svg'],
-    ['no address at all', withThumbnail('thumb.png'), '/assets/icons/content_doc.svg'],
-  ])('shows %s', (_, item, expected) => {
-    expect(contentRowPicture(item)).toBe(expected);
+    ['an https address', 'https://cdn.example.com/a_50.png', true],
+    ['an http address', 'HTTP://cdn.example.com/a_50.png', true],
+    ['no address', undefined, false],
+    ['an empty address', '', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:image/png;base64,AAAA', false],
+    ['a local file', 'file:///data/a.png', false],
+    ['a relative path', 'uploads/contents/thumbnails/a_50x50.png', false],
+  ])('%s', (_, address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

@@ -7,7 +7,7 @@ import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { PickerSheet, pickerSheetHeight } from './picker_sheet';
-import { contentRowPicture, countText } from './picker_texts';
+import { countText } from './picker_texts';
 import { SelectionTicks } from './selection_ticks';
 
 /** The maps the picker was given, as Done left them. */
@@ -24,7 +24,7 @@ export interface ContentListOptions extends ContentListResult {
 const contentFace = (item: ContentModel) => ({
   title: item.name ?? '',
   subtitle: item.file_type ?? '',
-  pictureSrc: contentRowPicture(item),
+  picture: item.thumbnailSignedUrls?.px_50x50 ?? '',
 });
 const playlistFace = (playlist: PlayList) => ({
   title: playlist.name ?? '',

@@ -7,9 +7,9 @@ import { fullSheetHeight } from '../common/full_sheet_height';
 import { useLanguage } from '../common/language';
 import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
+import { ThumbnailImage } from '../common/thumbnail_image';
 import { VirtualList } from '../common/virtual_list';
 import { getText } from '../../utils/text_manager';
-import { FILE_ICON } from './picker_texts';
 import type { SelectionTicks } from './selection_ticks';
 import './picker_sheet.css';
 
@@ -20,8 +20,8 @@ export const pickerSheetHeight = fullSheetHeight;
 export interface RowFace {
   title: string;
   subtitle: string;
-  /** The small picture at the row's start, when the list shows one. */
-  pictureSrc?: string;
+  /** The address of the small picture at the row's start ("" for none), when the list shows pictures. */
+  picture?: string;
 }
 
 export interface PickerTab<T> {
@@ -43,6 +43,8 @@ export interface PickerSheetProps<A, B> {
 }
 
 const ROW_HEIGHT = 64;
+/** Shown for an item without a small thumbnail. */
+const FILE_ICON = '/assets/icons/content_doc.svg';
 
 /** Its own observer, so a tick that changes whether Done is on redraws the button only. */
 const DoneButton = observer(function DoneButton({ enabled, onDone }: { enabled: () => boolean; onDone: () => void }) {
@@ -62,7 +64,7 @@ interface TickRowProps<T> extends RowFace {
 }
 
 /** Observes only its own id, so a tick redraws this row alone. A record without an id cannot be ticked. */
-const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, pictureSrc }: TickRowProps<T>) {
+const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, picture }: TickRowProps<T>) {
   const ticked = ticks.isTicked(id);
   const onRowClick = (event: MouseEvent) => {
     // The check box answers its own taps.
@@ -71,16 +73,7 @@ const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitl
   };
   return (
     <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={onRowClick}>
-      {pictureSrc !== undefined && (
-        <img
-          className="picker-row-picture"
-          src={pictureSrc}
-          alt=""
-          onError={(event) => {
-            if (!event.currentTarget.src.endsWith(FILE_ICON)) event.currentTarget.src = FILE_ICON;
-          }}
-        />
-      )}
+      {picture !== undefined && <ThumbnailImage address={picture} fallback={FILE_ICON} className="picker-row-picture" />}
       <div className="picker-row-texts">
         <div className="picker-row-title">{title}</div>
         <div className="picker-row-subtitle">{subtitle}</div>
