@@ -121,7 +121,7 @@ export async function closeSheet(page: Page): Promise<void> {
  * screens each frame, so that every frame draws rows it has not drawn before; answers the time of
  * each frame in ms.
  */
-export async function flingToEnd(page: Page, box: string, screensPerFrame = 1, limitMs = 60_000): Promise<number[]> {
+export async function flingToEnd(page: Page, box: string, screensPerFrame = 3, limitMs = 90_000): Promise<number[]> {
   return page.evaluate(
     async ({ box, screensPerFrame, limitMs }) => {
       const scroller = [...document.querySelectorAll<HTMLElement>(box)].pop();

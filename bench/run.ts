@@ -10,11 +10,13 @@ import { scheduleFormFigures } from './figures/schedule_form';
 import { schedulePickerFigures } from './figures/schedule_pickers';
 import { sheetFigures } from './figures/sheets';
 import { startUpFigures } from './figures/start_up';
+import { subscriptionFigures } from './figures/subscription';
 import { thumbnailFigures } from './figures/thumbnails';
+import { uploadFigures } from './figures/upload';
 import { CPU_SLOWDOWN, openBench, PHONE, type FigureGroup } from './runner';
 import { printTable, writeResults, type GroupResult } from './table';
 
-const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures, scheduleDetailsFigures, scheduleFormFigures, schedulePickerFigures];
+const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures, scheduleDetailsFigures, scheduleFormFigures, schedulePickerFigures, subscriptionFigures, uploadFigures];
 
 async function main(): Promise<void> {
   const chosen = process.argv.slice(2);

@@ -17,7 +17,7 @@ export const PHONE = { width: 390, height: 844 };
 /** One measured figure: the app's value and, where the figure has one, the yardstick's. */
 export interface Figure {
   name: string;
-  unit: 'ms' | 'KB' | 'count' | 'x';
+  unit: 'ms' | 'KB' | 'MB' | 'count' | 'x';
   app: number | undefined;
   /** The bare shell's value, or the figure's own baseline (page 1, an empty sheet, ...). */
   base?: number;

@@ -72,7 +72,7 @@ export const scheduleDetailsFigures: FigureGroup = {
           samples,
         },
         {
-          name: `device sheet, longest frame of a fling to the end (${frames.length} frames, a screen a frame)`,
+          name: `device sheet, longest frame of a fling to the end (${frames.length} frames, 3 screens a frame)`,
           unit: 'ms',
           app: round(longest, 0),
           base: round(median(frames), 0),

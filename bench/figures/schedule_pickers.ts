@@ -2,7 +2,7 @@
 // of 1,000): from the chain's last page answered to the picker's first rows drawn, a tick to the
 // frame after its redraw, and the frames of a fling from the first device row to the last.
 import type { Page } from '@playwright/test';
-import { armSettle, closeSheet, flingToEnd, settled } from '../page_timing';
+import { armSettle, armSheetOpen, closeSheet, drawnAfterClick, flingToEnd, settled } from '../page_timing';
 import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { copies } from './lists';
 
@@ -50,30 +50,21 @@ interface Opened {
 
 /** Taps a row's arrow; answers the time from the last page of its chain answered to the picker's first rows drawn. */
 async function openPicker(page: Page, labelKey: string, paths: string[]): Promise<Opened> {
-  await page.evaluate((row) => {
-    performance.clearResourceTimings();
-    const w = window as Window & { __benchRows?: number };
-    delete w.__benchRows;
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(row) === null) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (w.__benchRows = performance.now()));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  }, ROW);
+  await page.evaluate(() => performance.clearResourceTimings());
+  await armSheetOpen(page);
   await rowArrow(page, labelKey).click();
-  await page
-    .waitForFunction(() => (window as Window & { __benchRows?: number }).__benchRows !== undefined, undefined, { timeout: 120_000 })
-    .catch(() => {
-      throw new Error(`the picker did not open (${pageError(page)})`);
-    });
-  const opened = await page.evaluate((paths) => {
-    const drawn = (window as Window & { __benchRows?: number }).__benchRows!;
-    const pages = performance
-      .getEntriesByType('resource')
-      .filter((e) => paths.some((path) => new URL(e.name).pathname === `/cms/v1${path}`)) as PerformanceResourceTiming[];
-    return { firstRows: drawn - Math.max(...pages.map((e) => e.responseEnd)), pages: pages.length };
-  }, paths);
+  const sinceTap = await drawnAfterClick(page, ROW, 120_000);
+  if (Number.isNaN(sinceTap)) throw new Error(`the picker did not open (${pageError(page)})`);
+  const opened = await page.evaluate(
+    ({ paths, sinceTap }) => {
+      const drawn = ((window as Window & { __benchSheet?: { start?: number } }).__benchSheet?.start ?? Number.NaN) + sinceTap;
+      const pages = performance
+        .getEntriesByType('resource')
+        .filter((e) => paths.some((path) => new URL(e.name).pathname === `/cms/v1${path}`)) as PerformanceResourceTiming[];
+      return { firstRows: drawn - Math.max(...pages.map((e) => e.responseEnd)), pages: pages.length };
+    },
+    { paths, sinceTap },
+  );
   await openSheet(page).locator('.picker-title').waitFor();
   await page.waitForTimeout(800);
   return opened;
@@ -142,7 +133,7 @@ export const schedulePickerFigures: FigureGroup = {
           samples: { app: ticks },
         },
         {
-          name: `device picker, longest frame of a fling to the end (${frames.length} frames, a screen a frame)`,
+          name: `device picker, longest frame of a fling to the end (${frames.length} frames, 3 screens a frame)`,
           unit: 'ms',
           app: round(longest, 0),
           base: round(median(frames), 0),

@@ -9,7 +9,7 @@ const WIDTH = 4000;
 const HEIGHT = 3000;
 
 /** A 12 MP JPEG with enough detail to compress like a photograph. */
-async function makeJpeg(bench: Bench): Promise<Buffer> {
+export async function makeJpeg(bench: Bench): Promise<Buffer> {
   // Made in a page without throttling: it is the input, not a figure.
   const page = await bench.browser.newPage();
   try {
@@ -97,7 +97,7 @@ async function appThumbnails(bench: Bench, page: Page, jpeg: Buffer): Promise<nu
 }
 
 /** One decode, two resizes (50 by 50, 600 by 400) and two PNG encodes, each bitmap closed. */
-async function minimalThumbnails(page: Page, jpeg: Buffer): Promise<number> {
+export async function minimalThumbnails(page: Page, jpeg: Buffer): Promise<number> {
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const file = new Blob([bytes], { type: 'image/jpeg' });

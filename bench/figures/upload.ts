@@ -1,0 +1,155 @@
+// The upload of 12 MP JPEGs, through the review and the upload form, against the stand-in: the
+// app's work per file between its requests (decode, resolution, two thumbnails, the form) against
+// one decode, two resizes and two encodes in the bare shell; the longest main-thread task; and
+// the JS heap's peak above its start for 5 and for 20 files.
+import type { CDPSession } from '@playwright/test';
+import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { makeJpeg, minimalThumbnails } from './thumbnails';
+
+const FEW = 5;
+const MANY = 20;
+const BARE_RUNS = 3;
+const RATIO_GOAL = 1.3;
+const LONG_TASK_GOAL_MS = 100;
+const MEMORY_GOAL_MB = 50;
+const HEAP_SAMPLE_MS = 200;
+
+interface Upload {
+  /** Per file: the app's time between one request answered (or the tap on Upload) and the next sent. */
+  perFile: number[];
+  longestTask: number;
+  peakMb: number;
+}
+
+// Runs in the page before its own code: keeps the longest main-thread task.
+function watchLongTasks(): void {
+  const w = window as unknown as { __benchLongest: number };
+  w.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__benchLongest = Math.max(w.__benchLongest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Samples the JS heap until stopped; answers the highest used size seen, in bytes. */
+function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
+  let peak = 0;
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      peak = Math.max(peak, usedSize);
+      await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
+    }
+  })();
+  return {
+    async stop() {
+      running = false;
+      await loop;
+      return peak;
+    },
+  };
+}
+
+async function upload(bench: Bench, jpeg: Buffer, count: number): Promise<Upload> {
+  const { context, page } = await bench.phonePage();
+  try {
+    await page.addInitScript(watchLongTasks);
+    await bench.startSignedIn(page);
+    await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
+    await openFromMenu(page, 'Contents');
+    await shownRoute(page, '/contents').getByRole('button', { name: 'New Content' }).click();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: startHeap } = await cdp.send('Runtime.getHeapUsage');
+    const heap = sampleHeap(cdp);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.new-content-option').first().click();
+    const files = Array.from({ length: count }, (_, i) => ({ name: `photo-${String(i + 1).padStart(2, '0')}.jpg`, mimeType: 'image/jpeg', buffer: jpeg }));
+    await (await chooser).setFiles(files);
+    const rows = shownPage(page).locator('[data-testid="review-row"]');
+    await rows.nth(count - 1).waitFor({ timeout: 120_000 });
+    const next = shownPage(page).locator('ion-button.review-continue:not([disabled])');
+    await next.waitFor({ timeout: 120_000 });
+    await next.click();
+    const send = shownPage(page).locator('ion-button.upload-button');
+    await send.waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchUpload?: number };
+      delete w.__benchUpload;
+      document.addEventListener('click', (event) => (w.__benchUpload ??= event.timeStamp), { capture: true, once: true });
+    });
+    await send.click();
+    await page
+      .getByText('Content uploaded successfully')
+      .waitFor({ timeout: 240_000 })
+      .catch(() => {
+        throw new Error(`the upload did not succeed (${pageError(page)})`);
+      });
+    const peak = await heap.stop();
+
+    const measured = await page.evaluate(() => {
+      const w = window as unknown as { __benchUpload: number; __benchLongest: number };
+      const posts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => new URL(r.name).pathname === '/cms/v1/contents' && r.startTime >= w.__benchUpload)
+        .sort((a, b) => a.startTime - b.startTime);
+      const perFile = posts.map((r, i) => r.startTime - (i === 0 ? w.__benchUpload : posts[i - 1].responseEnd));
+      return { perFile, longestTask: w.__benchLongest };
+    });
+    await openSheet(page).getByText('Continue', { exact: true }).click();
+    if (measured.perFile.length !== count) throw new Error(`${measured.perFile.length} uploads seen of ${count}`);
+    return { ...measured, peakMb: (peak - startHeap) / 2 ** 20 };
+  } finally {
+    await context.close();
+  }
+}
+
+export const uploadFigures: FigureGroup = {
+  name: 'upload',
+  async run(bench) {
+    const jpeg = await makeJpeg(bench);
+    const bare = await bench.phonePage();
+    const bareTimes: number[] = [];
+    try {
+      await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
+      for (let i = 0; i < BARE_RUNS; i++) bareTimes.push(await minimalThumbnails(bare.page, jpeg));
+    } finally {
+      await bare.context.close();
+    }
+    const few = await upload(bench, jpeg, FEW);
+    const many = await upload(bench, jpeg, MANY);
+
+    const perFile = median(many.perFile);
+    const baseTime = median(bareTimes);
+    const memory = (files: number, run: Upload): Figure => ({
+      name: `JS heap peak above its start, ${files} files (CDP heap)`,
+      unit: 'MB',
+      app: round(run.peakMb),
+      goal: `within ${MEMORY_GOAL_MB} MB`,
+      met: run.peakMb <= MEMORY_GOAL_MB,
+    });
+    return [
+      {
+        name: `upload of ${MANY} JPEGs of 12 MP (${(jpeg.length / 1e6).toFixed(1)} MB), app's time per file`,
+        unit: 'ms',
+        app: round(perFile, 0),
+        base: round(baseTime, 0),
+        baseLabel: '1 decode + 2 resizes + 2 PNG encodes',
+        goal: `at most ${RATIO_GOAL}x`,
+        met: perFile !== undefined && baseTime !== undefined && perFile <= RATIO_GOAL * baseTime,
+        note: `median per file of ${FEW} files: ${round(median(few.perFile), 0)} ms`,
+        samples: { app: many.perFile, base: bareTimes },
+      },
+      {
+        name: `longest main-thread task, review and upload of ${MANY} files`,
+        unit: 'ms',
+        app: round(many.longestTask, 0),
+        goal: `under ${LONG_TASK_GOAL_MS} ms`,
+        met: many.longestTask < LONG_TASK_GOAL_MS,
+        note: `${FEW} files: ${round(few.longestTask, 0)} ms`,
+      },
+      memory(FEW, few),
+      memory(MANY, many),
+    ];
+  },
+};
