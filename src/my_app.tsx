@@ -5,6 +5,7 @@ import { LoginPageThree } from './two_factor/login_page_three';
 import { LoginPageTwo } from './two_factor/login_page_two';
 import { AboutUsPage } from './ui_screens/about_page/about_us_page';
 import { PlaceholderScreen } from './ui_screens/common/placeholder_screen';
+import { DashBoardScreen } from './ui_screens/dashboard/dashboard_screen';
 import { ContentListScreen } from './ui_screens/content_info/content_list_screen';
 import { DevicelistScreen } from './ui_screens/device_info/devicelist_screen';
 import { LoginPage } from './ui_screens/login_page/login_page';
@@ -21,7 +22,7 @@ export const routes: RouteTable = {
   '/login': () => <LoginPage />,
   '/sentotp': () => <LoginPageTwo />,
   '/verifyotp': () => <LoginPageThree />,
-  '/list': () => <PlaceholderScreen route="/list" />,
+  '/list': () => <DashBoardScreen />,
   '/about': () => <AboutUsPage />,
   '/contents': () => <ContentListScreen />,
   '/stores': () => <StoreCrudList />,

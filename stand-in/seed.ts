@@ -1,14 +1,15 @@
 // The stand-in's starting data, one section per feature, in the shapes the service answers.
 import { accountSeed, type AccountData } from './seed_data/account';
 import { contentsSeed, type ContentsData } from './seed_data/contents';
+import { dashboardSeed, type DashboardData } from './seed_data/dashboard';
 import { devicesSeed, type DevicesData } from './seed_data/devices';
 import { notificationsSeed, type NotificationsData } from './seed_data/notifications';
 import { storesSeed, type StoresData } from './seed_data/stores';
 
 export { DEMO_ACCOUNT } from './seed_data/account';
 
-export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData;
+export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData & DashboardData;
 
 export function createSeed(): StandInData {
-  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed() };
+  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed(), ...dashboardSeed() };
 }

@@ -4,10 +4,11 @@ import type { StandInState } from '../state';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { contentRoutes } from './contents';
+import { dashboardRoutes } from './dashboard';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { storeRoutes } from './stores';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes];
+export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes, dashboardRoutes];
