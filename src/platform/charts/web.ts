@@ -52,7 +52,8 @@ function drawRoundChart(canvas: HTMLCanvasElement, first: RoundChartSpec): Drawn
       events: ['click'],
       animation: ANIMATION,
       radius: spec.radius,
-      cutout: spec.holeRadius,
+      // A cutout in pixels would be read against the box, not the radius: give it as a share.
+      cutout: `${(100 * spec.holeRadius) / spec.radius}%`,
       onClick: (_event, elements) => spec.onSectionTap(elements[0]?.index ?? -1),
     },
     plugins: [sectionTitles(() => spec)],
@@ -68,9 +69,10 @@ function drawRoundChart(canvas: HTMLCanvasElement, first: RoundChartSpec): Drawn
   };
 }
 
-/** The hole that leaves a ring of the given thickness in a half circle filling the box. */
-function gaugeCutout(width: number, height: number, thickness: number): number {
-  return Math.max(0, Math.min(width / 2, height) - thickness);
+/** The hole, as a share of the radius, that leaves a ring of the given thickness in a half circle filling the box. */
+function gaugeCutout(width: number, height: number, thickness: number): string {
+  const radius = Math.min(width / 2, height);
+  return radius > thickness ? `${100 * (1 - thickness / radius)}%` : '0%';
 }
 
 function gaugeDataset(spec: GaugeSpec) {
@@ -92,7 +94,7 @@ function drawGauge(canvas: HTMLCanvasElement, first: GaugeSpec): DrawnChart<Gaug
       rotation: -90,
       cutout: gaugeCutout(box.clientWidth, box.clientHeight, spec.thickness),
       onResize: (resized, size) => {
-        (resized.options as { cutout?: number }).cutout = gaugeCutout(size.width, size.height, spec.thickness);
+        (resized.options as { cutout?: string }).cutout = gaugeCutout(size.width, size.height, spec.thickness);
       },
     },
   });

@@ -1,0 +1,69 @@
+// Steps the dashboard tests share: open it signed in, find its cards, count the requests of
+// each endpoint, and tap a chart section at its centre.
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../../../stand-in/server';
+import type { StoredPreferences } from './app_storage';
+import { expect } from './fixtures';
+import { shownRoute, startSignedIn } from './navigation';
+
+export const dashboard = (page: Page) => shownRoute(page, '/list');
+export const countsTiles = (page: Page) => dashboard(page).locator('.dashboard-tile');
+export const storageCard = (page: Page) => dashboard(page).locator('.dashboard-storage');
+export const pieCard = (page: Page) => dashboard(page).locator('.dashboard-display-status');
+export const donutCard = (page: Page) => dashboard(page).locator('.dashboard-device-os');
+export const mostScheduledCard = (page: Page) => dashboard(page).locator('.dashboard-most-scheduled');
+export const activityCard = (page: Page) => dashboard(page).locator('.dashboard-recent-activity');
+
+export const DASHBOARD_PATHS = [
+  '/dashboard',
+  '/dashboard/storage-stats',
+  '/dashboard/display-status',
+  '/dashboard/display-os?type=hardware',
+  '/dashboard/schedule-sync-status',
+  '/dashboard/most-schedule-contents',
+  '/dashboard/recent-activity',
+  '/notifications/get-unread-notification',
+] as const;
+
+/** How many requests each dashboard endpoint (and the unread count) got, by path and query. */
+export function requestCounts(standIn: StandIn): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of standIn.state.requests) {
+    const path = r.url.replace('/cms/v1', '');
+    if (path.startsWith('/dashboard') || path === '/notifications/get-unread-notification') counts[path] = (counts[path] ?? 0) + 1;
+  }
+  return counts;
+}
+
+export const deviceListRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/devices?')).map((r) => r.url.replace('/cms/v1', ''));
+
+/** Signs in and waits for the counts and the drawn charts of the dashboard. */
+export async function openDashboard(page: Page, standIn: StandIn, extra: StoredPreferences = {}): Promise<void> {
+  await startSignedIn(page, standIn, extra);
+  await expect(countsTiles(page)).toHaveCount(4);
+}
+
+/**
+ * Taps the middle of a section, worked out from the counts the legend shows: sections run
+ * clockwise from twelve o'clock, and the tap lands half-way across the section's ring.
+ */
+export async function tapSection(page: Page, card: Locator, index: number, ring: { inner: number; outer: number }): Promise<void> {
+  const counts = (await card.locator('.dashboard-legend-row span:last-child').allTextContents()).map(Number);
+  const total = counts.reduce((sum, c) => sum + c, 0);
+  const before = counts.slice(0, index).reduce((sum, c) => sum + c, 0);
+  const angle = ((before + counts[index] / 2) / total) * 2 * Math.PI;
+  const radius = (ring.inner + ring.outer) / 2;
+  await tapFromCentre(page, card, radius * Math.sin(angle), -radius * Math.cos(angle));
+}
+
+/** Taps the chart square at an offset from its centre. */
+export async function tapFromCentre(page: Page, card: Locator, dx: number, dy: number): Promise<void> {
+  const canvas = card.locator('canvas');
+  // The library draws once it has arrived; the tap waits for a drawn chart.
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.dataset !== undefined && c.getContext('2d') !== null)).toBe(true);
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+export const PIE = { inner: 0, outer: 120 };
+export const DONUT = { inner: 100, outer: 140 };
