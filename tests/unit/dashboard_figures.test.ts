@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DisplayOS } from '../../src/models/display_os_model';
 import { ScheduleContent } from '../../src/models/most_schedule_contents';
 import { Storage, StorageStats } from '../../src/models/storage_stats_model';
-import { activityTime, byPlayCount, deviceOsFilters, donutTotal, mediaTypeColour, storageFigures } from '../../src/ui_screens/dashboard/dashboard_figures';
+import { activityTime, byPlayCount, deviceOsFilters, donutTotal, mediaTypeColour, pieSectionTitle, storageFigures } from '../../src/ui_screens/dashboard/dashboard_figures';
 
 const stats = (limit: string, ...items: [string, string, number][]) => new StorageStats(limit, items.map(([id, total, files]) => new Storage(id, total, files)));
 
@@ -37,6 +37,17 @@ describe('the storage figures', () => {
       ['PDF', '/assets/icons/video-blue.svg', '0.00 MB'],
       ['IMAGE', '/assets/icons/image-blue.svg', '1.00 MB'],
     ]);
+  });
+});
+
+describe('the display-status pie', () => {
+  it.each([
+    { id: 'active', index: 0, touched: 0, title: 'active' },
+    { id: undefined, index: 1, touched: 1, title: '0' },
+    { id: undefined, index: 1, touched: -1, title: 'Unknown' },
+    { id: undefined, index: 0, touched: 1, title: 'Unknown' },
+  ])('section $index with id $id, touched $touched, reads "$title"', ({ id, index, touched, title }) => {
+    expect(pieSectionTitle(id, index, touched, 'Unknown')).toBe(title);
   });
 });
 

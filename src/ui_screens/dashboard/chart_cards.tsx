@@ -6,7 +6,7 @@ import type { RoundChartSpec } from '../../platform/charts';
 import { getText } from '../../utils/text_manager';
 import { DevicelistScreen } from '../device_info/devicelist_screen';
 import { RoundChartView } from './chart_view';
-import { deviceOsFilters, donutTotal } from './dashboard_figures';
+import { deviceOsFilters, donutTotal, pieSectionTitle } from './dashboard_figures';
 import type { DashboardPush } from './dashboard_push';
 import { pieChartController } from './pie_chart_controller';
 import type { CardProps } from './summary_cards';
@@ -45,7 +45,7 @@ export const DisplayStatusCard = observer(function DisplayStatusCard({ viewModel
       sections: items.map((item, index) => ({
         value: item.count ?? 0,
         colour: PIE_COLOURS[index % 2],
-        title: item._id ?? (index === touchedIndex ? '0' : unknown),
+        title: pieSectionTitle(item._id, index, touchedIndex, unknown),
       })),
       radius: 120,
       holeRadius: 0,

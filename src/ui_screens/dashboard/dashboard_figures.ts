@@ -49,6 +49,11 @@ export function storageFigures(stats: StorageStats): StorageFigures {
   };
 }
 
+/** A pie section's title: its status, else "0" while it is the touched one and `unknown` otherwise. */
+export function pieSectionTitle(id: string | undefined, index: number, touchedIndex: number, unknown: string): string {
+  return id ?? (index === touchedIndex ? '0' : unknown);
+}
+
 /** Every count but those of "N/A"; an item without "_id" counts, one without "count" adds 0. */
 export function donutTotal(items: readonly DisplayOS[]): number {
   return items.filter((item) => item._id !== 'N/A').reduce((sum, item) => sum + (item.count ?? 0), 0);

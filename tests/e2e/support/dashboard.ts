@@ -56,12 +56,25 @@ export async function tapSection(page: Page, card: Locator, index: number, ring:
   await tapFromCentre(page, card, radius * Math.sin(angle), -radius * Math.cos(angle));
 }
 
-/** Taps the chart square at an offset from its centre. */
-export async function tapFromCentre(page: Page, card: Locator, dx: number, dy: number): Promise<void> {
-  const canvas = card.locator('canvas');
-  // The library draws once it has arrived; the tap waits for a drawn chart.
-  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.dataset !== undefined && c.getContext('2d') !== null)).toBe(true);
-  const box = (await canvas.boundingBox())!;
+/** Whether the chart has painted the point at this offset from its centre (CSS pixels). */
+function painted(card: Locator, dx: number, dy: number): Promise<boolean> {
+  return card.locator('canvas').evaluate((c: HTMLCanvasElement, [x, y]) => {
+    const scale = c.width / c.clientWidth;
+    const pixel = c.getContext('2d')!.getImageData(Math.round((c.clientWidth / 2 + x) * scale), Math.round((c.clientHeight / 2 + y) * scale), 1, 1).data;
+    return pixel[3] > 0;
+  }, [dx, dy]);
+}
+
+/**
+ * Taps the chart square at an offset from its centre, once the chart has been drawn there
+ * (the library arrives after the first answers); `outside` taps where nothing is drawn.
+ */
+export async function tapFromCentre(page: Page, card: Locator, dx: number, dy: number, { outside = false } = {}): Promise<void> {
+  await card.locator('canvas').scrollIntoViewIfNeeded();
+  await expect.poll(() => painted(card, outside ? 45 : dx, outside ? 52 : dy)).toBe(true);
+  // The sections grow into place over 150 ms.
+  await page.waitForTimeout(200);
+  const box = (await card.locator('canvas').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
 }
 
