@@ -138,7 +138,7 @@ export class DashboardViewModel {
     await this.load(() => new RecentActivityService(this.client).getAllProducts(), (list) => (this.recentActivityList = list));
   }
 
-  /** No card shows the sync figures; the request is sent as the service's own dashboard does. */
+  /** No card shows the sync figures yet; they are asked for with the other cards' data. */
   async fetchSyncStatus(): Promise<void> {
     await this.load(() => new ScheduleSyncStatus(this.client).getAllProducts(), () => undefined);
   }
