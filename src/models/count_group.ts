@@ -1,17 +1,29 @@
-// A group of display devices with its size: the shape of the display-status and the
-// device OS answers alike.
-import { asObject, readText, readWhole, type JsonObject } from '../utils/json_readers';
+// A group of display devices with its size: the shape of the display-status and the device OS
+// answers alike, each key optional.
+import { asList, asObject, readText, readWhole, type JsonObject } from '../utils/json_readers';
 
-export interface CountGroupFields {
-  _id?: string;
-  count?: number;
+type GroupClass<T> = new (_id?: string, count?: number) => T;
+
+function decodeGroup<T>(Group: GroupClass<T>, value: unknown): T {
+  const json = asObject(value, 'a device group');
+  return new Group(readText(json, '_id'), readWhole(json, 'count'));
 }
 
-export function readCountGroup(value: unknown, what: string): CountGroupFields {
-  const json = asObject(value, what);
-  return { _id: readText(json, '_id'), count: readWhole(json, 'count') };
-}
+export class CountGroup {
+  constructor(
+    readonly _id?: string,
+    readonly count?: number,
+  ) {}
 
-export function countGroupJson({ _id, count }: CountGroupFields): JsonObject {
-  return { _id: _id ?? null, count: count ?? null };
+  static fromJson<T>(this: GroupClass<T>, value: unknown): T {
+    return decodeGroup(this, value);
+  }
+
+  static fromJsonList<T>(this: GroupClass<T>, value: unknown): T[] {
+    return asList(value, (item) => decodeGroup(this, item), 'the device groups');
+  }
+
+  toJson(): JsonObject {
+    return { _id: this._id ?? null, count: this.count ?? null };
+  }
 }

@@ -12,7 +12,7 @@ export class DisplayStatusOS {
   constructor(private readonly client: HttpClient) {}
 
   async getAllProducts(type: DisplayOsType): Promise<DisplayOS[]> {
-    const result = await callApi(this.client, { method: 'GET', path: `/dashboard/display-os?type=${type}`, success: [200], decode: DisplayOS.fromJsonList });
+    const result = await callApi(this.client, { method: 'GET', path: `/dashboard/display-os?type=${type}`, success: [200], decode: (body) => DisplayOS.fromJsonList(body) });
     return dashboardValue(result, 'Failed to load device OS groups', { quiet: true });
   }
 }

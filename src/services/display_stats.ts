@@ -8,7 +8,7 @@ export class DisplayStatus {
   constructor(private readonly client: HttpClient) {}
 
   async getAllProducts(): Promise<DisplayStats[]> {
-    const result = await callApi(this.client, { method: 'GET', path: '/dashboard/display-status', success: [200], decode: DisplayStats.fromJsonList });
+    const result = await callApi(this.client, { method: 'GET', path: '/dashboard/display-status', success: [200], decode: (body) => DisplayStats.fromJsonList(body) });
     return dashboardValue(result, 'Failed to load display status');
   }
 }

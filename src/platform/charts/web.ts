@@ -8,7 +8,7 @@ Chart.register(ArcElement, PieController, DoughnutController);
 const ANIMATION = { duration: 150, easing: 'linear' } as const;
 
 /** Draws each section's title at the centre point of its arc. */
-function sectionTitles(current: () => RoundChartSpec): Plugin<'pie' | 'doughnut'> {
+function sectionTitles(current: () => RoundChartSpec): Plugin<'doughnut'> {
   return {
     id: 'sectionTitles',
     afterDatasetsDraw(chart) {
@@ -31,42 +31,52 @@ function sectionTitles(current: () => RoundChartSpec): Plugin<'pie' | 'doughnut'
   };
 }
 
-function roundDataset(spec: RoundChartSpec) {
+// The pie controller takes the doughnut's options, so both are typed as the doughnut.
+type RoundChart = Chart<'doughnut'>;
+type Dataset = RoundChart['data']['datasets'][number];
+
+/** A chart of one dataset that follows each new spec; `options` reads the spec of the moment. */
+function drawChart<Spec>(
+  canvas: HTMLCanvasElement,
+  first: Spec,
+  dataset: (spec: Spec) => Dataset,
+  config: (current: () => Spec) => Omit<ChartConfiguration<'doughnut'>, 'data'>,
+): DrawnChart<Spec> {
+  let spec = first;
+  const chart: RoundChart = new Chart(canvas, { ...config(() => spec), data: { datasets: [dataset(spec)] } });
   return {
-    data: spec.sections.map((s) => s.value),
-    backgroundColor: spec.sections.map((s) => s.colour),
-    borderWidth: 0,
-    spacing: spec.spacing,
+    update(next) {
+      spec = next;
+      chart.data.datasets[0] = dataset(next);
+      chart.update();
+    },
+    destroy: () => chart.destroy(),
   };
 }
 
+const roundDataset = (spec: RoundChartSpec): Dataset => ({
+  data: spec.sections.map((s) => s.value),
+  backgroundColor: spec.sections.map((s) => s.colour),
+  borderWidth: 0,
+  spacing: spec.spacing,
+});
+
 function drawRoundChart(canvas: HTMLCanvasElement, first: RoundChartSpec): DrawnChart<RoundChartSpec> {
-  let spec = first;
-  const config: ChartConfiguration<'pie' | 'doughnut'> = {
-    type: spec.holeRadius > 0 ? 'doughnut' : 'pie',
-    data: { datasets: [roundDataset(spec)] },
+  return drawChart(canvas, first, roundDataset, (current) => ({
+    type: (first.holeRadius > 0 ? 'doughnut' : 'pie') as 'doughnut',
     options: {
       responsive: true,
       maintainAspectRatio: false,
       // One push per tap: presses, moves and hovers are not listened to at all.
       events: ['click'],
       animation: ANIMATION,
-      radius: spec.radius,
+      radius: first.radius,
       // A cutout in pixels would be read against the box, not the radius: give it as a share.
-      cutout: `${(100 * spec.holeRadius) / spec.radius}%`,
-      onClick: (_event, elements) => spec.onSectionTap(elements[0]?.index ?? -1),
+      cutout: `${(100 * first.holeRadius) / first.radius}%`,
+      onClick: (_event, elements) => current().onSectionTap(elements[0]?.index ?? -1),
     },
-    plugins: [sectionTitles(() => spec)],
-  };
-  const chart = new Chart(canvas, config);
-  return {
-    update(next) {
-      spec = next;
-      chart.data.datasets[0] = roundDataset(next);
-      chart.update();
-    },
-    destroy: () => chart.destroy(),
-  };
+    plugins: [sectionTitles(current)],
+  }));
 }
 
 /** The hole, as a share of the radius, that leaves a ring of the given thickness in a half circle filling the box. */
@@ -75,16 +85,16 @@ function gaugeCutout(width: number, height: number, thickness: number): string {
   return radius > thickness ? `${100 * (1 - thickness / radius)}%` : '0%';
 }
 
-function gaugeDataset(spec: GaugeSpec) {
-  return { data: [spec.fraction, 1 - spec.fraction], backgroundColor: [spec.fillColour, spec.trackColour], borderWidth: 0 };
-}
+const gaugeDataset = (spec: GaugeSpec): Dataset => ({
+  data: [spec.fraction, 1 - spec.fraction],
+  backgroundColor: [spec.fillColour, spec.trackColour],
+  borderWidth: 0,
+});
 
 function drawGauge(canvas: HTMLCanvasElement, first: GaugeSpec): DrawnChart<GaugeSpec> {
-  let spec = first;
   const box = canvas.parentElement ?? canvas;
-  const chart = new Chart(canvas, {
+  return drawChart(canvas, first, gaugeDataset, (current) => ({
     type: 'doughnut',
-    data: { datasets: [gaugeDataset(spec)] },
     options: {
       responsive: true,
       maintainAspectRatio: false,
@@ -92,20 +102,12 @@ function drawGauge(canvas: HTMLCanvasElement, first: GaugeSpec): DrawnChart<Gaug
       animation: ANIMATION,
       circumference: 180,
       rotation: -90,
-      cutout: gaugeCutout(box.clientWidth, box.clientHeight, spec.thickness),
+      cutout: gaugeCutout(box.clientWidth, box.clientHeight, first.thickness),
       onResize: (resized, size) => {
-        (resized.options as { cutout?: string }).cutout = gaugeCutout(size.width, size.height, spec.thickness);
+        (resized.options as { cutout?: string }).cutout = gaugeCutout(size.width, size.height, current().thickness);
       },
     },
-  });
-  return {
-    update(next) {
-      spec = next;
-      chart.data.datasets[0] = gaugeDataset(next);
-      chart.update();
-    },
-    destroy: () => chart.destroy(),
-  };
+  }));
 }
 
 export const webCharts: Charts = { drawRoundChart, drawGauge };

@@ -9,7 +9,7 @@ import { RoundChartView } from './chart_view';
 import { deviceOsFilters, donutTotal, pieSectionTitle } from './dashboard_figures';
 import type { DashboardPush } from './dashboard_push';
 import { pieChartController } from './pie_chart_controller';
-import type { CardProps } from './summary_cards';
+import { DashboardCard, type CardProps } from './dashboard_card';
 
 const PIE_COLOURS = ['#4DB6AC', '#FFCA28'];
 const DONUT_COLOURS = ['#FBC02D', '#4DB6AC', '#90CAF9', '#EF9A9A'];
@@ -63,19 +63,12 @@ export const DisplayStatusCard = observer(function DisplayStatusCard({ viewModel
   }, [items, touchedIndex, open, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div className="dashboard-card dashboard-display-status">
-      <div className="dashboard-card-title">{getText('txtDisplayStats')}</div>
-      {items.length === 0 ? (
-        <div className="dashboard-no-data">{getText('txtNoData')}</div>
-      ) : (
-        <>
-          <div className="dashboard-chart-square">
-            <RoundChartView spec={spec} label={getText('txtDisplayStats')} />
-          </div>
-          <LegendRows items={items} />
-        </>
-      )}
-    </div>
+    <DashboardCard kind="display-status" titleKey="txtDisplayStats" empty={items.length === 0}>
+      <div className="dashboard-chart-square">
+        <RoundChartView spec={spec} label={getText('txtDisplayStats')} />
+      </div>
+      <LegendRows items={items} />
+    </DashboardCard>
   );
 });
 
@@ -98,33 +91,26 @@ export const DeviceOsCard = observer(function DeviceOsCard({ viewModel, language
     };
   }, [items, open, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const toggle = (
+    <div className="dashboard-toggle">
+      <button type="button" className={hardware ? 'is-selected' : ''} onClick={() => viewModel.selectHardware(true)}>
+        {getText('txtDisplay')}
+      </button>
+      <button type="button" className={hardware ? '' : 'is-selected'} onClick={() => viewModel.selectHardware(false)}>
+        {getText('txtPlayer')}
+      </button>
+    </div>
+  );
   return (
-    <div className="dashboard-card dashboard-device-os">
-      <div className="dashboard-card-head">
-        <div className="dashboard-card-title">{getText('txtDeviceOs')}</div>
-        <div className="dashboard-toggle">
-          <button type="button" className={hardware ? 'is-selected' : ''} onClick={() => viewModel.selectHardware(true)}>
-            {getText('txtDisplay')}
-          </button>
-          <button type="button" className={hardware ? '' : 'is-selected'} onClick={() => viewModel.selectHardware(false)}>
-            {getText('txtPlayer')}
-          </button>
+    <DashboardCard kind="device-os" titleKey="txtDeviceOs" actions={toggle} empty={items.length === 0} noData="centred">
+      <div className="dashboard-chart-square">
+        <RoundChartView spec={spec} label={getText('txtDeviceOs')} />
+        <div className="dashboard-donut-centre">
+          <div className="dashboard-donut-label">{getText('txtTotalDisplays')}</div>
+          <div className="dashboard-donut-total">{donutTotal(items)}</div>
         </div>
       </div>
-      {items.length === 0 ? (
-        <div className="dashboard-no-data is-centred">{getText('txtNoData')}</div>
-      ) : (
-        <>
-          <div className="dashboard-chart-square">
-            <RoundChartView spec={spec} label={getText('txtDeviceOs')} />
-            <div className="dashboard-donut-centre">
-              <div className="dashboard-donut-label">{getText('txtTotalDisplays')}</div>
-              <div className="dashboard-donut-total">{donutTotal(items)}</div>
-            </div>
-          </div>
-          <LegendRows items={items} />
-        </>
-      )}
-    </div>
+      <LegendRows items={items} />
+    </DashboardCard>
   );
 });

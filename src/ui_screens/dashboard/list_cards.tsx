@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Content } from '../../models/most_schedule_contents';
 import { getText } from '../../utils/text_manager';
 import { activityTime, mediaTypeColour } from './dashboard_figures';
-import type { CardProps } from './summary_cards';
+import { DashboardCard, type CardProps } from './dashboard_card';
 
 function buildThumbnailImage(content: Content) {
   const address = content.thumbnailSignedUrls.px_50x50;
@@ -14,53 +14,41 @@ function buildThumbnailImage(content: Content) {
 export const MostScheduledCard = observer(function MostScheduledCard({ viewModel }: CardProps) {
   const items = viewModel.scheduleContentList;
   return (
-    <div className="dashboard-card dashboard-most-scheduled">
-      <div className="dashboard-card-title">{getText('txtMostSchedule')}</div>
-      {items.length === 0 ? (
-        <div className="dashboard-no-data is-regular">{getText('txtNoData')}</div>
-      ) : (
-        <>
-          <div className="dashboard-band">
-            <span>{getText('txtContentInfo')}</span>
-            <span>{getText('txtPlayCount')}</span>
+    <DashboardCard kind="most-scheduled" titleKey="txtMostSchedule" empty={items.length === 0} noData="regular">
+      <div className="dashboard-band">
+        <span>{getText('txtContentInfo')}</span>
+        <span>{getText('txtPlayCount')}</span>
+      </div>
+      {items.map((item, index) => (
+        <div key={`${item._id}-${index}`} className="dashboard-content-row">
+          {buildThumbnailImage(item.contents)}
+          <div className="dashboard-content-texts">
+            <div className="dashboard-content-name">{item.contents.name}</div>
+            <span className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</span>
           </div>
-          {items.map((item, index) => (
-            <div key={`${item._id}-${index}`} className="dashboard-content-row">
-              {buildThumbnailImage(item.contents)}
-              <div className="dashboard-content-texts">
-                <div className="dashboard-content-name">{item.contents.name}</div>
-                <span className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</span>
-              </div>
-              <div className="dashboard-play-count">{item.play_count}</div>
-            </div>
-          ))}
-        </>
-      )}
-    </div>
+          <div className="dashboard-play-count">{item.play_count}</div>
+        </div>
+      ))}
+    </DashboardCard>
   );
 });
 
 export const RecentActivityCard = observer(function RecentActivityCard({ viewModel }: CardProps) {
   const items = viewModel.recentActivityList;
   return (
-    <div className="dashboard-card dashboard-recent-activity">
-      <div className="dashboard-card-title">{getText('txtRecentActivity')}</div>
-      {items.length === 0 ? (
-        <div className="dashboard-no-data">{getText('txtNoData')}</div>
-      ) : (
-        items.map((item, index) => (
-          <div key={`${item._id ?? ''}-${index}`} className="dashboard-activity">
-            <div className="dashboard-activity-line">
-              <span className="dashboard-activity-dot" />
-              <span>{`"${item.event_name ?? ''}" ${item.event_type ?? ''}`}</span>
-            </div>
-            <div className="dashboard-activity-time">
-              <span className="dashboard-activity-bar" />
-              <span>{activityTime(item.createdAt)}</span>
-            </div>
+    <DashboardCard kind="recent-activity" titleKey="txtRecentActivity" empty={items.length === 0}>
+      {items.map((item, index) => (
+        <div key={`${item._id ?? ''}-${index}`} className="dashboard-activity">
+          <div className="dashboard-activity-line">
+            <span className="dashboard-activity-dot" />
+            <span>{`"${item.event_name ?? ''}" ${item.event_type ?? ''}`}</span>
           </div>
-        ))
-      )}
-    </div>
+          <div className="dashboard-activity-time">
+            <span className="dashboard-activity-bar" />
+            <span>{activityTime(item.createdAt)}</span>
+          </div>
+        </div>
+      ))}
+    </DashboardCard>
   );
 });

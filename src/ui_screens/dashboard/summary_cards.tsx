@@ -9,12 +9,7 @@ import { storageFigures } from './dashboard_figures';
 import type { DashboardPush } from './dashboard_push';
 import type { DashboardViewModel } from './dashboard_view_model';
 import { GaugeView } from './chart_view';
-
-export interface CardProps {
-  viewModel: DashboardViewModel;
-  /** The screen's language: a change redraws the card's texts. */
-  language: string;
-}
+import type { CardProps } from './dashboard_card';
 
 interface Tile {
   labelKey: string;
