@@ -214,7 +214,8 @@ test('a wrongly typed element empties only its own card', async ({ page, standIn
   standIn.state.failures.push(
     { path: '/dashboard/display-status', status: 201, body: [{ _id: 'active', count: 1 }] },
     { path: '/dashboard/recent-activity', status: 200, raw: '<html>oops</html>' },
-    { path: '/dashboard/display-os', drop: true },
+    // (A dropped answer is left to the unit tables: the browser may send a dropped GET again.)
+    { path: '/dashboard/display-os', status: 200, body: [{ _id: 'android', count: '5' }] },
     { path: '/dashboard', status: 200, body: { contents: '45', store: 47 } },
   );
   await openDashboard(page, standIn);
