@@ -45,7 +45,7 @@ export const RecentActivityCard = observer(function RecentActivityCard({ viewMod
           </div>
           <div className="dashboard-activity-time">
             <span className="dashboard-activity-bar" />
-            <span>{activityTime(item.createdAt)}</span>
+            <span dir="ltr">{activityTime(item.createdAt)}</span>
           </div>
         </div>
       ))}

@@ -61,7 +61,10 @@ function StorageFiguresView({ stats }: { stats: StorageStats }) {
           <GaugeView spec={gauge} label={figures.percentText} />
           <div className="dashboard-gauge-texts">
             <div className="dashboard-gauge-percent">{figures.percentText}</div>
-            <div className="dashboard-gauge-used">{figures.usedText}</div>
+            {/* Figures and units read left to right in Arabic too. */}
+            <div className="dashboard-gauge-used" dir="ltr">
+              {figures.usedText}
+            </div>
           </div>
         </div>
       </div>
@@ -74,7 +77,9 @@ function StorageFiguresView({ stats }: { stats: StorageStats }) {
               {row.fileCount} {getText('txtFiles')}
             </div>
           </div>
-          <div className="dashboard-storage-size">{row.sizeText}</div>
+          <div className="dashboard-storage-size" dir="ltr">
+            {row.sizeText}
+          </div>
         </div>
       ))}
     </>
