@@ -28,16 +28,14 @@ const badge = (page: Page) => shownPage(page).getByTestId('unread-badge');
 const legend = (card: ReturnType<typeof pieCard>) => card.locator('.dashboard-legend-row');
 
 test('opening sends each request once with both headers and shows the counts', async ({ page, standIn }) => {
-  const token = await (async () => {
-    await openDashboard(page, standIn);
-    return standIn.state.requests.find((r) => r.url === '/cms/v1/dashboard')?.headers.authorization;
-  })();
+  await openDashboard(page, standIn);
+  const token = standIn.state.requests.find((r) => r.url === '/cms/v1/dashboard')?.headers.authorization;
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText('Welcome back!! Layla Haddad');
   await expect(countsTiles(page)).toHaveText([/Facilities\s*47/, /Devices\s*47/, /Contents\s*45/, /Schedules\s*0/]);
   await expect(activityCard(page).locator('.dashboard-activity')).toHaveCount(8);
   await expect(badge(page)).toHaveText('3');
   await expect.poll(() => requestCounts(standIn)).toEqual(Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])));
-  for (const r of standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/dashboard'))) {
+  for (const r of standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/dashboard') || r.url.endsWith('/get-unread-notification'))) {
     expect(r.method).toBe('GET');
     expect(r.headers['content-type']).toBe('application/json');
     expect(r.headers.authorization).toBe(token);

@@ -47,6 +47,21 @@ describe('the dashboard view model', () => {
     expect(vm.storage.state).toBe('failed');
   });
 
+  it('shows the counts and storage of the latest request; slower older answers are dropped', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    ctx.standIn.state.failures.push(
+      { path: '/dashboard', delayMs: 300, status: 200, body: { contents: 1, store: 1, schedule: 1, device: 1 } },
+      { path: '/dashboard/storage-stats', delayMs: 300, status: 500 },
+    );
+    vm.loadSummary();
+    vm.loadSummary();
+    await when(() => !vm.countsLoading && vm.storage.state === 'loaded');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(vm.storeCount).toBe(ctx.standIn.state.data.stores.length);
+    expect(vm.storage.state).toBe('loaded');
+  });
+
   it('shows the latest device OS answer only; a slow older one is dropped', async () => {
     await ctx.signIn();
     const vm = new DashboardViewModel(ctx.client);
