@@ -5,11 +5,12 @@ import { dashboardSeed, type DashboardData } from './seed_data/dashboard';
 import { devicesSeed, type DevicesData } from './seed_data/devices';
 import { notificationsSeed, type NotificationsData } from './seed_data/notifications';
 import { storesSeed, type StoresData } from './seed_data/stores';
+import { subscriptionSeed, type SubscriptionData } from './seed_data/subscription';
 
 export { DEMO_ACCOUNT } from './seed_data/account';
 
-export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData & DashboardData;
+export type StandInData = AccountData & StoresData & NotificationsData & ContentsData & DevicesData & SubscriptionData & DashboardData;
 
 export function createSeed(): StandInData {
-  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed(), ...dashboardSeed() };
+  return { ...accountSeed(), ...storesSeed(), ...notificationsSeed(), ...contentsSeed(), ...devicesSeed(), ...subscriptionSeed(), ...dashboardSeed() };
 }

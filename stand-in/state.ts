@@ -60,6 +60,8 @@ export class StandInState {
   recaptchaFailure: RecaptchaFailure = 'none';
   /** The one-time code last "mailed" to each user, by user id. */
   oneTimeCodes = new Map<string, string>();
+  /** Set once the company account is deleted: its users can no longer sign in. */
+  companyDeleted = false;
 
   reset(): void {
     this.data = createSeed();
@@ -70,6 +72,13 @@ export class StandInState {
     this.recaptchaTokens.clear();
     this.recaptchaFailure = 'none';
     this.oneTimeCodes.clear();
+    this.companyDeleted = false;
+  }
+
+  /** Deletes the company account: every token of its users is refused from now on. */
+  deleteCompany(): void {
+    this.companyDeleted = true;
+    this.tokens.clear();
   }
 
   issueRecaptchaToken(grant: RecaptchaGrant): string {

@@ -1,12 +1,7 @@
 // One item of the content library, as the service describes it.
-import { asObject, DecodeError, readList, readObject, readObjectIfAny, readText, readWhole, type JsonObject } from '../utils/json_readers';
+import { asObject, readList, readObject, readObjectIfAny, readText, readWhole, textItem, type JsonObject } from '../utils/json_readers';
 import { CreatedBy } from './created_by_model';
 import { ThumbnailModel } from './thumbnail_model';
-
-function textItem(value: unknown): string {
-  if (typeof value !== 'string') throw new DecodeError(`A tag must be a text, got ${value === null ? 'null' : typeof value}`);
-  return value;
-}
 
 /** Every field of an item; all are optional. */
 export type ContentFields = Omit<ContentModel, 'toJson'>;

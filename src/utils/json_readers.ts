@@ -52,6 +52,12 @@ export function asList<T>(value: unknown, item: (value: unknown) => T, what = 'v
   return value.map(item);
 }
 
+/** An element of a list of texts. */
+export function textItem(value: unknown): string {
+  if (typeof value !== 'string') throw new DecodeError(`A list element must be a text, got ${kindOf(value)}`);
+  return value;
+}
+
 export function readList<T>(json: JsonObject, key: string, item: (value: unknown) => T): T[] | undefined {
   return read(json, key, isList, 'an array', false)?.map(item);
 }

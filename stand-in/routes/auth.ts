@@ -47,7 +47,7 @@ export const authRoutes: RouteGroup = (api, state) => {
     const body = bodyOf(request.body);
     if (!body) return refuse(reply, 400, 'Invalid request body');
     if (!state.useRecaptchaToken(body.recaptchaToken, 'login')) return refuse(reply, 400, 'reCAPTCHA verification failed');
-    const user = findUser(state, body.email, body.password);
+    const user = state.companyDeleted ? undefined : findUser(state, body.email, body.password);
     if (!user) return refuse(reply, 401, 'Incorrect email or password');
     return {
       user: answeredUser(state, user),

@@ -7,8 +7,20 @@ import { contentRoutes } from './contents';
 import { dashboardRoutes } from './dashboard';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { storeRoutes } from './stores';
+import { subscriptionRoutes } from './subscription';
 
 export type RouteGroup = (api: FastifyInstance, state: StandInState) => void;
 
-export const serviceRoutes: RouteGroup[] = [companyRoutes, authRoutes, storeRoutes, notificationRoutes, contentRoutes, deviceRoutes, dashboardRoutes];
+export const serviceRoutes: RouteGroup[] = [
+  companyRoutes,
+  authRoutes,
+  storeRoutes,
+  notificationRoutes,
+  contentRoutes,
+  deviceRoutes,
+  profileRoutes,
+  subscriptionRoutes,
+  dashboardRoutes,
+];

@@ -1,5 +1,6 @@
 // The company, its demo user and the company preference, in the shapes the service answers.
 import { COMPANY_ID, USER_ID } from './records';
+import { DEMO_ROLE_ID } from './subscription';
 
 export interface SeedCompany {
   _id: string;
@@ -92,7 +93,7 @@ export function accountSeed(): AccountData {
         user_name: DEMO_ACCOUNT.userName,
         email: DEMO_ACCOUNT.email,
         password: DEMO_ACCOUNT.password,
-        role: '6650a1f2c3d4e5f60123bb01',
+        role: DEMO_ROLE_ID,
         is_email_verified: true,
         createdAt: '2025-03-14T09:21:07.512Z',
         updatedAt: '2026-10-02T11:45:19.003Z',

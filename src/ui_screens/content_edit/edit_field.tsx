@@ -13,6 +13,8 @@ export interface EditFieldProps {
   inputMode?: 'text' | 'numeric' | 'url';
   /** The keyboard's action key. */
   onSubmit?: () => void;
+  /** Shows the length against the limits' maximum under the field. */
+  counter?: boolean;
 }
 
 /** Insertions that can be refused; text being composed by an input method cannot. */
@@ -36,7 +38,7 @@ function limitInsertions(limits: TypedLimits) {
   };
 }
 
-export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit }: EditFieldProps) {
+export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit, counter }: EditFieldProps) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const host = field.current;
@@ -53,6 +55,8 @@ export function EditField({ label, value, onChange, limits, inputMode = 'text', 
       label={label}
       labelPlacement="floating"
       inputmode={inputMode}
+      counter={counter && limits?.maxLength !== undefined}
+      maxlength={counter ? limits?.maxLength : undefined}
       value={value}
       onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       onKeyDown={(event) => {

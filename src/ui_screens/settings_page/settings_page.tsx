@@ -1,5 +1,6 @@
 // Settings: the profile and subscription pages, the about page, and logout.
 import { IonContent, IonPage } from '@ionic/react';
+import { AppConfig } from '../../utils/app_config';
 import { navigator } from '../../utils/navigator';
 import { printLine } from '../../utils/log';
 import { getText } from '../../utils/text_manager';
@@ -7,8 +8,9 @@ import { AboutUsPage } from '../about_page/about_us_page';
 import { BackTopBar } from '../common/back_top_bar';
 import { showConfirmationBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
-import { PlaceholderScreen } from '../common/placeholder_screen';
 import { TintedIcon } from '../common/tinted_icon';
+import { ProfilePage } from '../profile_info/profile_page';
+import { SubscriptionPage } from '../subscription_page/subscription_page';
 import { clearLocalDatabase } from './logout';
 import './settings_page.css';
 
@@ -38,8 +40,12 @@ async function _showConfirmationBottomSheet(): Promise<void> {
 }
 
 const ROWS: readonly SettingsRow[] = [
-  { icon: '/assets/icons/profile-logo.svg', labelKey: 'txtMyProfile', onTap: () => void navigator.push(<PlaceholderScreen route="profile" />) },
-  { icon: '/assets/icons/subscription.svg', labelKey: 'txtSubscription', onTap: () => void navigator.push(<PlaceholderScreen route="subscription" />) },
+  { icon: '/assets/icons/profile-logo.svg', labelKey: 'txtMyProfile', onTap: () => void navigator.push(<ProfilePage />) },
+  {
+    icon: '/assets/icons/subscription.svg',
+    labelKey: 'txtSubscription',
+    onTap: () => void AppConfig.forEnvironment().then((appConfig) => navigator.push(<SubscriptionPage appConfig={appConfig} />)),
+  },
   { icon: '/assets/icons/selvo_logo.png', labelKey: 'txtAbout', onTap: () => void navigator.push(<AboutUsPage />) },
   { icon: '/assets/icons/logout.svg', labelKey: 'txtLogout', onTap: () => void _showConfirmationBottomSheet(), isLogout: true },
 ];

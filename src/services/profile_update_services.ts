@@ -1,0 +1,34 @@
+// PATCH "/users/profile/{id}": the signed-in user's full name and user name.
+import { ErrorOrValue } from '../models/error_or_value';
+import { LoginError } from '../models/login_error';
+import { apiPath, callApi } from '../utils/api_request';
+import type { HttpClient } from '../utils/http_client';
+import { describeError, printLine } from '../utils/log';
+import { refusalOf } from './refusal_error';
+
+export class ProfileUpdateService {
+  constructor(private readonly client: HttpClient) {}
+
+  /** The value side only on 200; otherwise the service's error (code 0 when no answer came). */
+  async updateProfileInfo(userId: string, fullName: string, userName: string): Promise<ErrorOrValue<true>> {
+    try {
+      const result = await callApi(this.client, {
+        method: 'PATCH',
+        path: apiPath`/users/profile/${userId}`,
+        json: { name: fullName, user_name: userName },
+        success: [200],
+        decode: () => true as const,
+      });
+      if (result.ok) {
+        printLine('User Profile updated successfully');
+        return ErrorOrValue.value(true);
+      }
+      if (result.status === undefined) throw result.error;
+      printLine(`Error updating profile. Status code: ${result.status}`);
+      return ErrorOrValue.error(refusalOf(result.status, result.body));
+    } catch (error) {
+      printLine(`Error updating user profile: ${describeError(error)}`);
+      return ErrorOrValue.error(new LoginError(0));
+    }
+  }
+}

@@ -1,0 +1,125 @@
+// The signed-in user's profile: the details stored at sign-in, the two names (edited in sheets
+// and saved together), the role's name, and the deletion of the company account.
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { printLine } from '../../utils/log';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
+import { BackTopBar } from '../common/back_top_bar';
+import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
+import { useLanguage } from '../common/language';
+import { clearLocalDatabase } from '../settings_page/logout';
+import { _editDevice } from './profile_name_sheet';
+import { ProfilePageState } from './profile_page_state';
+import './profile_page.css';
+
+function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void) {
+  return (
+    <div key={labelKey} className="profile-row">
+      <div className="profile-row-head">
+        <span className="profile-row-label">{getText(labelKey)}</span>
+        {onEdit && (
+          <button type="button" className="profile-row-edit" onClick={onEdit}>
+            {getText('txtEdit')}
+          </button>
+        )}
+      </div>
+      <div className="profile-row-value">{value}</div>
+    </div>
+  );
+}
+
+const _showErrorBottomSheet = (message?: string) => void showTitledErrorBottomSheet('txtError', message);
+
+export const ProfilePage = observer(function ProfilePage() {
+  const entry = useNavEntry();
+  const { dir } = useLanguage();
+  const [state] = useState(() => new ProfilePageState());
+
+  useEffect(() => {
+    void state._fetchUserRole();
+    return () => state.close();
+  }, [state]);
+
+  const _showSuccessBottomSheet = () =>
+    void showSuccessBottomSheet({
+      messageKey: 'txtProfileUpdated',
+      titled: true,
+      onContinue: (sheet) => {
+        navigator.remove(sheet.id);
+        void navigator.replace(entry.id, <ProfilePage />);
+      },
+    });
+
+  const _updateProfileInfo = async () => {
+    try {
+      const outcome = await state._updateProfileInfo();
+      if (outcome === undefined) return;
+      if (outcome.saved) _showSuccessBottomSheet();
+      else _showErrorBottomSheet(outcome.message);
+    } catch (error) {
+      // A preference write that failed.
+      if (navigator.isPresent(entry.id)) _showErrorBottomSheet(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const _deleteCompany = async () => {
+    if (state.companyId === '') {
+      printLine('Error: Company ID is null or empty');
+      return;
+    }
+    const answer = await showConfirmationBottomSheet({
+      titleKey: 'txtDeleteDevice',
+      question: 'Are you sure you want to Delete Account?',
+      dismissOnTapOutside: false,
+    });
+    if (answer !== true) return;
+    const outcome = await state._deleteCompany();
+    if (outcome === undefined || !navigator.isPresent(entry.id)) return;
+    if (!outcome.isValue) {
+      _showErrorBottomSheet(outcome.error.message);
+      return;
+    }
+    void showSuccessBottomSheet({
+      messageKey: 'txtAccountDeleted',
+      onContinue: (sheet) => {
+        navigator.remove(sheet.id);
+        // Sign-in becomes the only screen: back cannot reach screens whose token is gone.
+        void clearLocalDatabase().then(() => navigator.pushAndRemoveAll('/login'));
+      },
+    });
+  };
+
+  const rows: [string, string][] = [
+    ['txtEmailAddress', state.emailId],
+    ['txtPhoneNumber', state.phoneNumber],
+    ['txtCountry', state.country],
+    ['txtState', state.state],
+    ['txtCity', state.city],
+    ['txtUserRole', state.roleName],
+  ];
+  return (
+    <IonPage dir={dir}>
+      <BackTopBar
+        title={getText('txtMyProfile')}
+        end={
+          <button type="button" className="profile-delete" disabled={state.deleting.busy} onClick={() => void _deleteCompany()}>
+            {getText('txtDelete')}
+          </button>
+        }
+      />
+      <IonContent className="profile-content">
+        {_buildTextWithDivider('txtFullName', state.fullNameHolder, () => _editDevice(state, 'txtFullName'))}
+        {_buildTextWithDivider('txtUserName', state.userNameHolder, () => _editDevice(state, 'txtUserName'))}
+        {rows.map(([key, value]) => _buildTextWithDivider(key, value))}
+      </IonContent>
+      <IonFooter className="profile-footer">
+        <IonButton expand="block" className="profile-save" onClick={() => void _updateProfileInfo()}>
+          {getText('txtSaveChanges')}
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+});
