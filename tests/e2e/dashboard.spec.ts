@@ -13,6 +13,7 @@ import {
   PIE,
   pieCard,
   requestCounts,
+  seededTiles,
   storageCard,
   tapFromCentre,
   tapSection,
@@ -31,7 +32,7 @@ test('opening sends each request once with both headers and shows the counts', a
   await openDashboard(page, standIn);
   const token = standIn.state.requests.find((r) => r.url === '/cms/v1/dashboard')?.headers.authorization;
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText('Welcome back!! Layla Haddad');
-  await expect(countsTiles(page)).toHaveText([/Facilities\s*47/, /Devices\s*47/, /Contents\s*45/, /Schedules\s*0/]);
+  await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
   await expect(activityCard(page).locator('.dashboard-activity')).toHaveCount(8);
   await expect(badge(page)).toHaveText('3');
   await expect.poll(() => requestCounts(standIn)).toEqual(Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])));
@@ -62,7 +63,7 @@ test.describe('each tile pushes its list above the dashboard, and back shows it 
       if (route === '/devices') await expect.poll(() => deviceListRequests(standIn)).toEqual(['/devices?page=1&limit=20']);
       await pressBack(page);
       await expect(dashboard(page)).toBeVisible();
-      await expect(countsTiles(page)).toHaveText([/Facilities\s*47/, /Devices\s*47/, /Contents\s*45/, /Schedules\s*0/]);
+      await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
       const after = requestCounts(standIn);
       // The list's own unread count is the only new request of these endpoints.
       expect({ ...after, '/notifications/get-unread-notification': 0 }).toEqual({ ...before, '/notifications/get-unread-notification': 0 });
@@ -233,7 +234,7 @@ test('pull-to-refresh asks for the unread count, counts and storage once each, n
   standIn.state.data.devices.pop();
   await pullToRefresh(page);
   await expect(badge(page)).toHaveCount(0);
-  await expect(countsTiles(page).nth(1)).toHaveText(/Devices\s*46/);
+  await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
   await expect(storageCard(page).getByText('8.04%')).toBeVisible();
   await page.waitForTimeout(300);
   const counts = requestCounts(standIn);

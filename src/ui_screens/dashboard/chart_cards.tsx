@@ -2,6 +2,7 @@
 // a tapped section opens the device list filtered by that section.
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { CountGroup } from '../../models/count_group';
 import type { RoundChartSpec } from '../../platform/charts';
 import { getText } from '../../utils/text_manager';
 import { DevicelistScreen } from '../device_info/devicelist_screen';
@@ -14,12 +15,7 @@ import { DashboardCard, type CardProps } from './dashboard_card';
 const PIE_COLOURS = ['#4DB6AC', '#FFCA28'];
 const DONUT_COLOURS = ['#FBC02D', '#4DB6AC', '#90CAF9', '#EF9A9A'];
 
-interface Legend {
-  _id?: string;
-  count?: number;
-}
-
-function LegendRows({ items }: { items: readonly Legend[] }) {
+function LegendRows({ items }: { items: readonly CountGroup[] }) {
   return (
     <>
       <hr className="dashboard-divider" />

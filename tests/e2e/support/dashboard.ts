@@ -35,6 +35,18 @@ export function requestCounts(standIn: StandIn): Record<string, number> {
   return counts;
 }
 
+/** The four tiles' texts for the stand-in's data as it stands (schedules once a seed has them). */
+export function seededTiles(standIn: StandIn): RegExp[] {
+  const { stores, devices, contents } = standIn.state.data;
+  const schedules = (standIn.state.data as { schedules?: unknown[] }).schedules ?? [];
+  return [
+    new RegExp(`^Facilities\\s*${stores.length}$`),
+    new RegExp(`^Devices\\s*${devices.length}$`),
+    new RegExp(`^Contents\\s*${contents.length}$`),
+    new RegExp(`^Schedules\\s*${schedules.length}$`),
+  ];
+}
+
 export const deviceListRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/devices?')).map((r) => r.url.replace('/cms/v1', ''));
 
 /** Signs in and waits for the counts and the drawn charts of the dashboard. */
