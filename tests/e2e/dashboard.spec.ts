@@ -20,7 +20,7 @@ import {
 } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import { shownPage, shownRoute } from './support/navigation';
+import { shownPage, shownRoute, startApp } from './support/navigation';
 import { pressBack } from './support/system_back';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -264,4 +264,42 @@ test('with no language stored the dashboard is English and stores "en"', async (
   await openDashboard(page, standIn, { language: '' });
   await expect(dashboard(page).locator('.dashboard-welcome')).toContainText('Welcome back!!');
   expect(await readPreference(page, 'language')).toBe('en');
+});
+
+test('the chart library is fetched by the dashboard only, and the counts and chart squares never wait for it', async ({ page, standIn }) => {
+  let chartChunks = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('doughnut')) {
+      chartChunks++;
+      await held;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openDashboard(page, standIn);
+  await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
+  await expect(legend(pieCard(page))).toHaveCount(2);
+  await expect.poll(() => chartChunks).toBe(1);
+  // The squares keep their place while the library is on its way.
+  const square = await pieCard(page).locator('.dashboard-chart-square').boundingBox();
+  expect(Math.round(square!.height)).toBe(Math.round(0.8 * 390));
+  expect(await pieCard(page).locator('canvas').getAttribute('style')).toBeNull();
+  release();
+  await tapSection(page, pieCard(page), 0, PIE);
+  await expect.poll(() => deviceListRequests(standIn)).toEqual(['/devices?page=1&limit=20&status=active']);
+  expect(chartChunks).toBe(1);
+});
+
+test('the sign-in page fetches no chart library', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  await startApp(page);
+  await page.waitForTimeout(500);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((s) => s.includes('doughnut'))).toEqual([]);
 });
