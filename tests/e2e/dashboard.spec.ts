@@ -28,7 +28,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 const badge = (page: Page) => shownPage(page).getByTestId('unread-badge');
 const legend = (card: ReturnType<typeof pieCard>) => card.locator('.dashboard-legend-row');
 
-test('opening sends each request once with both headers and shows the counts', async ({ page, standIn }) => {
+test('opening sends each request once with both headers and shows the counts', async ({ page, standIn, consoleLines }) => {
   await openDashboard(page, standIn);
   const token = standIn.state.requests.find((r) => r.url === '/cms/v1/dashboard')?.headers.authorization;
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText('Welcome back!! Layla Haddad');
@@ -42,6 +42,8 @@ test('opening sends each request once with both headers and shows the counts', a
     expect(r.headers.authorization).toBe(token);
   }
   expect(token).toMatch(/^Bearer sit\./);
+  // The dashboard's unread count prints nothing, whatever the answer.
+  expect(consoleLines.filter((l) => l.startsWith('count...') || l.startsWith('Failed to fetch notification count'))).toEqual([]);
 });
 
 test.describe('each tile pushes its list above the dashboard, and back shows it unchanged', () => {
