@@ -305,3 +305,15 @@ test('the sign-in page fetches no chart library', async ({ page }) => {
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((s) => s.includes('doughnut'))).toEqual([]);
 });
+
+test('a slow card holds up no other, and fills in when its answer comes', async ({ page, standIn }) => {
+  standIn.state.failures.push({ path: '/dashboard/storage-stats', delayMs: 3000 }, { path: '/dashboard/recent-activity', delayMs: 3000 });
+  await openDashboard(page, standIn);
+  await expect(legend(pieCard(page))).toHaveCount(2);
+  await expect(mostScheduledCard(page).locator('.dashboard-content-row')).toHaveCount(6);
+  // While waiting, the storage card is empty and the activity card has nothing yet.
+  await expect(storageCard(page)).toHaveText('');
+  await expect(activityCard(page).getByText('No data available.')).toBeVisible();
+  await expect(storageCard(page).getByText('8.04%')).toBeVisible();
+  await expect(activityCard(page).locator('.dashboard-activity')).toHaveCount(8);
+});
