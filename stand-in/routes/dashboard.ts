@@ -19,9 +19,7 @@ const OS_TYPES: readonly string[] = ['hardware', 'player_app_version'];
 
 export const dashboardRoutes: RouteGroup = (api, state) => {
   api.get('/dashboard', async () => {
-    const { contents, stores, devices } = state.data;
-    // Schedules count once a schedule seed is there.
-    const schedules = (state.data as { schedules?: unknown[] }).schedules ?? [];
+    const { contents, stores, devices, schedules } = state.data;
     return { contents: contents.length, store: stores.length, schedule: schedules.length, device: devices.length };
   });
 

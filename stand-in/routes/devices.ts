@@ -11,7 +11,7 @@ import { pagedAnswer, type PageQuery } from './paged_answer';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The device as the service answers it: its facility expanded while that facility exists. */
-function answerOf(state: StandInState, device: SeedDevice) {
+export function deviceAnswerOf(state: StandInState, device: SeedDevice) {
   const store = state.data.stores.find((s) => s._id === device.store);
   return { ...device, store: store ? { ...store, storeName: store.name } : device.store };
 }
@@ -34,7 +34,7 @@ export const deviceRoutes: RouteGroup = (api, state) => {
         (!query.player_app_version || d.player_app_version === query.player_app_version),
     );
     const answer = pagedAnswer(matching, query);
-    return { ...answer, results: answer.results.map((d) => answerOf(state, d)) };
+    return { ...answer, results: answer.results.map((d) => deviceAnswerOf(state, d)) };
   });
 
   api.post('/devices', async (request, reply) => {
@@ -63,7 +63,7 @@ export const deviceRoutes: RouteGroup = (api, state) => {
     };
     state.data.devices.unshift(device);
     const { _id, device_system_id, status, is_activate, company, createdBy, updatedBy, deletedAt, createdAt, updatedAt } = device;
-    const answer = answerOf(state, device);
+    const answer = deviceAnswerOf(state, device);
     return reply.code(201).send({ _id, device_system_id, name, status, is_activate, store: answer.store, company, createdBy, updatedBy, deletedAt, createdAt, updatedAt });
   });
 
@@ -81,7 +81,7 @@ export const deviceRoutes: RouteGroup = (api, state) => {
     if ('name' in body) device.name = body.name as string;
     if ('store' in body) device.store = body.store as string;
     Object.assign(device, { updatedBy: request.userId!, updatedAt: new Date().toISOString() });
-    return answerOf(state, device);
+    return deviceAnswerOf(state, device);
   });
 
   api.delete('/devices/:id', async (request, reply) => {

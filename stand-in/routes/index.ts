@@ -8,6 +8,7 @@ import { dashboardRoutes } from './dashboard';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { scheduleRoutes } from './schedules';
 import { storeRoutes } from './stores';
 import { subscriptionRoutes } from './subscription';
 
@@ -20,6 +21,7 @@ export const serviceRoutes: RouteGroup[] = [
   notificationRoutes,
   contentRoutes,
   deviceRoutes,
+  scheduleRoutes,
   profileRoutes,
   subscriptionRoutes,
   dashboardRoutes,

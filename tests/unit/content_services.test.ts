@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Contentdelete } from '../../src/services/content_delete_services';
 import { ContentService } from '../../src/services/content_list_services';
+import { usePrintedLines } from './support/printed_lines';
 import { useStandIn } from './support/stand_in';
 
 describe('content requests', () => {
   const ctx = useStandIn();
-  let printed: MockInstance<typeof console.log>;
-
-  beforeEach(() => {
-    printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => printed.mockRestore());
-
-  const lines = () => printed.mock.calls.map((call) => String(call[0]));
+  const lines = usePrintedLines();
 
   describe('ContentService.getAllProducts', () => {
     it('asks for the page with 20 items and the bearer token, and decodes it', async () => {

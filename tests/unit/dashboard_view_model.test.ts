@@ -24,8 +24,7 @@ describe('the dashboard view model', () => {
     expect(new Set(paths()).size).toBe(7);
     expect(paths().every((p) => p.startsWith('/dashboard'))).toBe(true);
     expect(paths()).toContain('/dashboard/display-os?type=hardware');
-    const { devices, stores, contents } = ctx.standIn.state.data;
-    const schedules = (ctx.standIn.state.data as { schedules?: unknown[] }).schedules ?? [];
+    const { devices, stores, contents, schedules } = ctx.standIn.state.data;
     expect([vm.storeCount, vm.deviceCount, vm.contentCount, vm.scheduleCount]).toEqual([stores.length, devices.length, contents.length, schedules.length]);
     expect(vm.scheduleContentList.map((c) => c.play_count)).toEqual([42, 35, 23, 17, 12, 8]);
     expect(vm.displayStatsList.map((s) => s._id)).toEqual(['active', 'inActive']);

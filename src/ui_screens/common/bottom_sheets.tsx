@@ -1,9 +1,12 @@
 // The success, error and confirmation sheets raised over the current screen. They are laid
 // out left to right in both languages; only their texts change.
+import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { alertCircle } from 'ionicons/icons';
 import { navigator, type SheetOptions } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import './bottom_sheets.css';
 
@@ -106,15 +109,22 @@ export interface ConfirmationSheetOptions {
   dismissOnTapOutside?: boolean;
   allowDrag?: boolean;
   refuseBack?: boolean;
+  /**
+   * Run by yes instead of closing the sheet: the sheet stays open for a retry or no, and yes
+   * is disabled (and ignores taps) while the action runs.
+   */
+  onYes?: (sheet: SheetHandle) => Promise<void>;
 }
 
-function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey }: ConfirmationSheetOptions) {
+const ConfirmationBottomSheet = observer(function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey, onYes }: ConfirmationSheetOptions) {
   const entry = useNavEntry();
+  const [guard] = useState(() => new SubmitGuard());
+  const yes = onYes ? () => void guard.run(() => onYes({ id: entry.id })) : () => navigator.remove(entry.id, true);
   return (
     <div className="sheet confirmation-sheet" dir="ltr">
       <div className="confirmation-title">{getText(titleKey)}</div>
       <div className="confirmation-question">{getText(question) || question}</div>
-      <button type="button" className="confirmation-button is-yes" onClick={() => navigator.remove(entry.id, true)}>
+      <button type="button" className="confirmation-button is-yes" disabled={guard.busy} onClick={yes}>
         {getText(yesKey ?? 'txtYes')}
       </button>
       <button type="button" className="confirmation-button is-no" onClick={() => navigator.remove(entry.id, false)}>
@@ -122,7 +132,7 @@ function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey }: Confirma
       </button>
     </div>
   );
-}
+});
 
 /** Answers true for yes, false for no, and undefined when the sheet was closed another way. */
 export function showConfirmationBottomSheet(options: ConfirmationSheetOptions): Promise<boolean | undefined> {

@@ -35,10 +35,9 @@ export function requestCounts(standIn: StandIn): Record<string, number> {
   return counts;
 }
 
-/** The four tiles' texts for the stand-in's data as it stands (schedules once a seed has them). */
+/** The four tiles' texts for the stand-in's data as it stands. */
 export function seededTiles(standIn: StandIn): RegExp[] {
-  const { stores, devices, contents } = standIn.state.data;
-  const schedules = (standIn.state.data as { schedules?: unknown[] }).schedules ?? [];
+  const { stores, devices, contents, schedules } = standIn.state.data;
   return [
     new RegExp(`^Facilities\\s*${stores.length}$`),
     new RegExp(`^Devices\\s*${devices.length}$`),

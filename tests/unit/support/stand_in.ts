@@ -11,6 +11,8 @@ export interface StandInContext {
   client: HttpClient;
   /** Signs the demo user in: stores a token the stand-in accepts. */
   signIn(): Promise<string>;
+  /** Sends one signed-in JSON request under "/cms/v1" (a text body goes as it stands) and reads its JSON answer. */
+  call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }>;
 }
 
 export function useStandIn(): StandInContext {
@@ -29,6 +31,15 @@ export function useStandIn(): StandInContext {
     const token = context.standIn.state.issueToken(context.standIn.state.data.users[0]._id);
     await CacheHelper.savePrefs('token', token);
     return token;
+  };
+  context.call = async (method, path, body) => {
+    const token = await context.signIn();
+    const response = await context.client(`/cms/v1${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
   };
   return context;
 }

@@ -1,0 +1,104 @@
+// The schedule list's data: the first page for the ticked statuses, the name search over the
+// shown page, and the rules for loads asked for while one runs.
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { PagedListModel } from '../../models/paged_list_model';
+import type { Resultsss, ScheduleList } from '../../models/schedules_list_model';
+import type { ScheduleService, StatusFilters } from '../../services/scheduleslist_service';
+import { describeError, printLine } from '../../utils/log';
+import { scheduleNameMatches } from './schedule_name_search';
+
+const NO_FILTERS: StatusFilters = { completed: false, inProgress: false, upcoming: false, cancelled: false };
+
+const sameFilters = (a: StatusFilters, b: StatusFilters) =>
+  a.completed === b.completed && a.inProgress === b.inProgress && a.upcoming === b.upcoming && a.cancelled === b.cancelled;
+
+export class SchedulesListViewModel {
+  /** The schedules shown, as last answered or as narrowed by the search. */
+  page: ScheduleList | undefined = undefined;
+  isLoading = false;
+  /** The ticks of the filter sheet; the next load sends them. */
+  filters: StatusFilters = { ...NO_FILTERS };
+  /** A refresh was asked for while a load ran: it runs as soon as that load ends. */
+  private refreshWaiting = false;
+  private running: Promise<void> | undefined = undefined;
+  private disposed = false;
+
+  constructor(private readonly service: ScheduleService) {
+    // The page is replaced whole, never changed in place.
+    makeAutoObservable<SchedulesListViewModel, 'service' | 'running' | 'refreshWaiting' | 'disposed'>(
+      this,
+      { service: false, running: false, refreshWaiting: false, disposed: false, page: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  get rows(): Resultsss[] {
+    return this.page?.results ?? [];
+  }
+
+  /** Page 1 with the current ticks. A load asked for while one runs is dropped. */
+  fetchScheduleList(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    this.isLoading = true;
+    this.running = this.loadUntilSettled();
+    return this.running;
+  }
+
+  /** Empties the screen and loads again; during a load, once that load ends. */
+  async refreshData(): Promise<void> {
+    this.page = undefined;
+    if (this.isLoading) {
+      this.refreshWaiting = true;
+      await this.running;
+      return;
+    }
+    await this.fetchScheduleList();
+  }
+
+  /** Done in the filter sheet: keeps the ticks and reloads from the first page. */
+  updateFilters(completed: boolean, inProgress: boolean, upcoming: boolean, cancelled: boolean): Promise<void> {
+    this.filters = { completed, inProgress, upcoming, cancelled };
+    return this.refreshData();
+  }
+
+  setFilter(key: keyof StatusFilters, ticked: boolean): void {
+    this.filters = { ...this.filters, [key]: ticked };
+  }
+
+  resetFilters(): void {
+    this.filters = { ...NO_FILTERS };
+  }
+
+  /** Each keystroke narrows the shown page further; an empty field loads the whole first page again. */
+  searchByName(query: string): Promise<void> {
+    if (query === '') {
+      if (this.page) this.page = new PagedListModel<Resultsss>([]);
+      return this.refreshData();
+    }
+    if (this.page) this.page = new PagedListModel(this.rows.filter((schedule) => scheduleNameMatches(schedule.name, query)));
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async loadUntilSettled(): Promise<void> {
+    try {
+      do {
+        this.refreshWaiting = false;
+        const ticks = { ...this.filters };
+        const answer = await this.service.getAllProducts(ticks.cancelled, ticks.completed, ticks.inProgress, ticks.upcoming);
+        if (this.disposed) return;
+        // An answer for ticks the user has since changed, or one a refresh has overtaken, is dropped.
+        runInAction(() => {
+          if (answer && !this.refreshWaiting && sameFilters(ticks, this.filters)) this.page = answer;
+        });
+      } while (this.refreshWaiting);
+    } catch (error) {
+      printLine(`Error fetching schedule list: ${describeError(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
