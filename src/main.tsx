@@ -6,11 +6,15 @@ import { DatabaseHelper } from './data_base/database_helper';
 import { APP_TITLE, MyApp, routes } from './my_app';
 import { platformBackButton } from './platform/back_button';
 import { initDownloadManager } from './platform/download_manager';
+import { platformKeyStore } from './platform/key_store';
+import { platformPreferences } from './platform/preferences';
 import { initVideoEngine } from './platform/video_engine';
 import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
+import { endRefusedSession } from './ui_screens/settings_page/session_expired';
 import { CacheHelper } from './utils/cache_helper';
 import { printLine } from './utils/log';
 import { navigator } from './utils/navigator';
+import { setSessionRefusedHandler } from './utils/session_refusal';
 import './theme/app.css';
 
 async function main(): Promise<void> {
@@ -18,7 +22,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initDownloadManager({ diagnostics: false, verifyCertificates: true });
   await initVideoEngine();
-  await CacheHelper.init();
+  await CacheHelper.init(platformPreferences, await platformKeyStore());
   try {
     await DatabaseHelper.instance.database;
     // A token row that outlived the last logout goes before anyone can sign in again.
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
     navigator.onExit = () => backButton.exitApp();
     await backButton.listen(() => navigator.back());
     navigator.setRoutes(routes);
+    setSessionRefusedHandler(endRefusedSession);
     navigator.push('/');
     createRoot(document.getElementById('root')!).render(<MyApp />);
   } catch (error) {

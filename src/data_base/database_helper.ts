@@ -6,6 +6,8 @@ import { TokenCipher } from '../utils/token_cipher';
 
 export const DATABASE_NAME = 'Device_Activation.db';
 const SCHEMA_VERSION = 1;
+/** The id of the one token row. */
+const TOKEN_ROW_ID = 1;
 
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
@@ -49,9 +51,16 @@ export class DatabaseHelper {
     return (await this.cipher()).decrypt(stored);
   }
 
+  /**
+   * Keeps the token as the one row of the table, replacing the last one: a sign-in abandoned at
+   * the code step would otherwise leave its row behind, one more per attempt. Rows an earlier
+   * version left behind go too.
+   */
   async insertToken(token: string): Promise<void> {
     const sealed = await (await this.cipher()).encrypt(token);
-    await (await this.database).run('INSERT OR REPLACE INTO credentials (token) VALUES (?)', [sealed]);
+    const db = await this.database;
+    await db.run(`INSERT OR REPLACE INTO credentials (id, token) VALUES (${TOKEN_ROW_ID}, ?)`, [sealed]);
+    await db.run(`DELETE FROM credentials WHERE id <> ${TOKEN_ROW_ID}`, []);
   }
 
   async deleteToken(): Promise<void> {

@@ -10,7 +10,10 @@ import { refusalOf } from './refusal_error';
 export class Contentdelete {
   constructor(private readonly client: HttpClient) {}
 
-  /** True when the service removed the item (status 200 or 204); otherwise why not, for the screen to show. */
+  /**
+   * True when the service removed the item (status 200 or 204); otherwise the service's refusal
+   * for the screen to show, or a bare error (no message) when no answer came.
+   */
   async deleteContent(id: string): Promise<ErrorOrValue<true>> {
     try {
       const path = apiPath`/contents/${id}`;
@@ -27,7 +30,8 @@ export class Contentdelete {
       return ErrorOrValue.error(refusalOf(result.status, result.body));
     } catch (error) {
       printLine(`Error deleting content: ${describeError(error)}`);
-      return ErrorOrValue.error(LoginError.of(500, describeError(error)));
+      // The raw error ("TypeError: Failed to fetch") is for the log, not for the user.
+      return ErrorOrValue.error(new LoginError(500));
     }
   }
 }

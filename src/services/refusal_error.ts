@@ -15,3 +15,8 @@ export function refusalOf(status: number, body: unknown): LoginError {
 export function refusalText(error: LoginError): string {
   return error.message && error.message.trim() !== '' ? error.message : `Request failed with status code ${error.code ?? 0}`;
 }
+
+/** Raised by a service whose request was refused: its message is the service's own explanation, fit for the user. */
+export class RefusalError extends Error {
+  override name = 'RefusalError';
+}

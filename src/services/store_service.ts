@@ -9,6 +9,11 @@ export class StoreService {
 
   /** Every facility, in the service's order; an empty list on any refusal or failure. */
   async getAllStores(): Promise<StoreModel[]> {
+    return (await this.fetchAllStores()) ?? [];
+  }
+
+  /** Every facility, in the service's order; undefined on any refusal or failure. */
+  async fetchAllStores(): Promise<StoreModel[] | undefined> {
     const result = await callApi(this.client, {
       method: 'GET',
       path: '/stores/list',
@@ -23,6 +28,6 @@ export class StoreService {
       return result.value;
     }
     if (result.error !== undefined) printLine(describeError(result.error));
-    return [];
+    return undefined;
   }
 }

@@ -3,14 +3,14 @@ import { apiPath, callApi } from '../utils/api_request';
 import { apiBaseUrl } from '../utils/app_config';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
-import { refusalOf, refusalText } from './refusal_error';
+import { RefusalError, refusalOf, refusalText } from './refusal_error';
 
 export class UpdateService {
   constructor(private readonly client: HttpClient) {}
 
   /**
-   * An empty name or facility id leaves that property as it is. Completes on status 200;
-   * raises an error whose message is the service's explanation otherwise.
+   * An empty name or facility id leaves that property as it is. Completes on status 200; raises
+   * a RefusalError with the service's explanation on a refusal, another error when no answer came.
    */
   async updateDeviceInfo(id: string, name: string, storeId: string): Promise<void> {
     try {
@@ -23,7 +23,7 @@ export class UpdateService {
       // Status 200 is the whole outcome: an unreadable body does not undo the update.
       if (!result.ok) {
         if (result.status === undefined) throw result.error;
-        if (result.status !== 200) throw new Error(refusalText(refusalOf(result.status, result.body)));
+        if (result.status !== 200) throw new RefusalError(refusalText(refusalOf(result.status, result.body)));
       }
       printLine('Device information updated successfully');
     } catch (error) {

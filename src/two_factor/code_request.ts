@@ -1,49 +1,47 @@
 // The sequence that sending, resending and verifying a code share: a fresh reCAPTCHA token,
-// then the request. An answer that arrives after its screen has gone changes nothing.
+// then the request. Both come back only while the asking screen is shown (the navigator's rule
+// for late answers), so an answer after the screen has gone changes nothing.
 import { obtainLoginToken } from '../platform/recaptcha';
-import { OneTimeCodeService } from '../services/one_time_code_service';
+import { OneTimeCodeService, type CodeAnswer } from '../services/one_time_code_service';
 import type { AppConfig } from '../utils/app_config';
 import { CacheHelper } from '../utils/cache_helper';
 import { newHttpClient } from '../utils/http_client';
 import { navigator } from '../utils/navigator';
+import { showErrorBottomSheet } from '../ui_screens/common/bottom_sheets';
 import { showRecaptchaError } from '../ui_screens/login_page/recaptcha_error';
 
-/** "stopped": no reCAPTCHA token (its sheet is shown), or the screen has gone meanwhile. */
-export type CodeRequestOutcome = 'accepted' | 'refused' | 'stopped';
+/** Undefined when stopped: no reCAPTCHA token (its sheet is shown). */
+export type CodeRequestOutcome = CodeAnswer | undefined;
 
 export interface CodeRequest {
-  /** The navigator entry of the screen that asks. */
-  pageId: number;
   config: AppConfig;
   recaptchaSheetHeight: number;
-  send: (service: OneTimeCodeService, recaptchaToken: string) => Promise<boolean>;
+  send: (service: OneTimeCodeService, recaptchaToken: string) => Promise<CodeAnswer>;
 }
 
-export async function sendCodeRequest({ pageId, config, recaptchaSheetHeight, send }: CodeRequest): Promise<CodeRequestOutcome> {
+export async function sendCodeRequest({ config, recaptchaSheetHeight, send }: CodeRequest): Promise<CodeRequestOutcome> {
   const recaptchaToken = await obtainLoginToken(config);
-  if (!navigator.isPresent(pageId)) return 'stopped';
   if (recaptchaToken === undefined) {
     void showRecaptchaError(recaptchaSheetHeight);
-    return 'stopped';
+    return undefined;
   }
-  const accepted = await send(new OneTimeCodeService(newHttpClient()), recaptchaToken);
-  if (!navigator.isPresent(pageId)) return 'stopped';
-  return accepted ? 'accepted' : 'refused';
+  return send(new OneTimeCodeService(newHttpClient()), recaptchaToken);
 }
 
 /**
  * Mails a code to the user ("Send OTP" and the resend link); once the service has accepted,
- * a fresh code-entry screen becomes the only screen. A refusal shows nothing: the user may
- * simply ask again.
+ * a fresh code-entry screen becomes the only screen. Otherwise the error sheet tells why: the
+ * service's message, else a general text.
  */
-export async function mailCodeAndOpenEntry(pageId: number, config: AppConfig, email: string, recaptchaSheetHeight: number): Promise<void> {
-  const outcome = await sendCodeRequest({
-    pageId,
+export async function mailCodeAndOpenEntry(config: AppConfig, email: string, recaptchaSheetHeight: number): Promise<void> {
+  const answer = await sendCodeRequest({
     config,
     recaptchaSheetHeight,
     send: (service, recaptchaToken) => service.sendLoginOtp(email, recaptchaToken),
   });
-  if (outcome === 'accepted') void navigator.pushAndRemoveAll('/verifyotp');
+  if (answer === undefined) return;
+  if (answer.accepted) void navigator.pushAndRemoveAll('/verifyotp');
+  else void showErrorBottomSheet(answer.message);
 }
 
 /** The address sign-in stored, which both screens show and send. */

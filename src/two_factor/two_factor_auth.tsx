@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { AppConfig } from '../utils/app_config';
-import { useNavEntry } from '../utils/navigator_view';
 import { WaveDots } from '../ui_screens/common/wave_dots';
 import { EmailBox } from './email_box';
 import { TwoFactorAuthState } from './two_factor_auth_state';
 import './two_factor.css';
 
 export const TwoFactorAuth = observer(function TwoFactorAuth({ config }: { config: AppConfig }) {
-  const page = useNavEntry();
-  const [form] = useState(() => new TwoFactorAuthState(page.id, config));
+  const [form] = useState(() => new TwoFactorAuthState(config));
   return (
     <div>
       <p className="sign-in-subtitle">Enter your email for OTP verification</p>

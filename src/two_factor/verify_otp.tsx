@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AppConfig } from '../utils/app_config';
-import { useNavEntry } from '../utils/navigator_view';
 import { WaveDots } from '../ui_screens/common/wave_dots';
 import { BlankFreeInput } from '../ui_screens/login_page/blank_free_input';
 import { EmailBox } from './email_box';
@@ -12,8 +11,7 @@ import { VerifyOtpState } from './verify_otp_state';
 import './two_factor.css';
 
 export const VerifyOTP = observer(function VerifyOTP({ config }: { config: AppConfig }) {
-  const page = useNavEntry();
-  const [form] = useState(() => new VerifyOtpState(page.id, config));
+  const [form] = useState(() => new VerifyOtpState(config));
   return (
     <div>
       <p className="sign-in-subtitle">Enter the 6-digit OTP sent to this mail</p>

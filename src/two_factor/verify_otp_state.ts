@@ -1,6 +1,7 @@
 // The code-entry form: the typed code, its verification and the resend link. Verifying and
 // resending keep separate flags, so neither one's end can enable "Submit" while the other runs.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { SubmitGuard } from '../utils/submit_guard';
 import type { AppConfig } from '../utils/app_config';
 import { CacheHelper } from '../utils/cache_helper';
 import { navigator } from '../utils/navigator';
@@ -13,15 +14,12 @@ const INCORRECT_CODE_TEXT = 'Incorrect OTP. Please try again.';
 export class VerifyOtpState {
   readonly email = storedEmail();
   code = '';
-  verifying = false;
+  readonly verification = new SubmitGuard();
   /** Resends running now; the link stays active, so several can overlap. */
   resending = 0;
 
-  constructor(
-    private readonly pageId: number,
-    private readonly config: AppConfig,
-  ) {
-    makeAutoObservable<VerifyOtpState, 'pageId' | 'config'>(this, { email: false, pageId: false, config: false });
+  constructor(private readonly config: AppConfig) {
+    makeAutoObservable<VerifyOtpState, 'config'>(this, { email: false, verification: false, config: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.savePrefs('language', 'en');
   }
 
@@ -33,43 +31,42 @@ export class VerifyOtpState {
     return this.code.length !== CODE_LENGTH;
   }
 
+  get verifying(): boolean {
+    return this.verification.busy;
+  }
+
   get canSubmit(): boolean {
     return !this.submitBlocked && !this.verifying && this.resending === 0;
   }
 
   async _handleLogin(): Promise<void> {
     if (!this.canSubmit) return;
-    this.verifying = true;
-    try {
-      const code = this.code;
-      const outcome = await sendCodeRequest({
-        pageId: this.pageId,
+    const code = this.code;
+    const answer = await this.verification.run(() =>
+      sendCodeRequest({
         config: this.config,
         recaptchaSheetHeight: 200,
         send: (service, recaptchaToken) => service.verifyOtp(this.email, recaptchaToken, code),
-      });
-      if (outcome === 'accepted') {
-        // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
-        void CacheHelper.savePrefs('loginUP', true);
-        void navigator.pushAndRemoveAll('/list');
-      } else if (outcome === 'refused') {
-        void this._OtpError();
-      }
-    } finally {
-      runInAction(() => (this.verifying = false));
+      }),
+    );
+    if (answer === undefined) return;
+    if (answer.accepted) {
+      // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
+      void CacheHelper.savePrefs('loginUP', true);
+      void navigator.pushAndRemoveAll('/list');
+    } else {
+      // "Incorrect OTP" is the service's refusal of the code; when the service failed or no
+      // answer came, the code may well be right.
+      void showErrorBottomSheet(answer.status !== undefined && answer.status < 500 ? INCORRECT_CODE_TEXT : undefined);
     }
   }
 
   async _handleresendotp(): Promise<void> {
     this.resending += 1;
     try {
-      await mailCodeAndOpenEntry(this.pageId, this.config, this.email, 200);
+      await mailCodeAndOpenEntry(this.config, this.email, 200);
     } finally {
       runInAction(() => (this.resending -= 1));
     }
-  }
-
-  private _OtpError(): Promise<void> {
-    return showErrorBottomSheet(INCORRECT_CODE_TEXT);
   }
 }

@@ -3,6 +3,8 @@
 import { apiBaseUrl } from './app_config';
 import { CacheHelper } from './cache_helper';
 import type { HttpClient } from './http_client';
+import { navigator } from './navigator';
+import { sessionRefused } from './session_refusal';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -60,26 +62,56 @@ function parseJson(text: string): unknown {
   return text === '' ? undefined : (JSON.parse(text) as unknown);
 }
 
-export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T>> {
+/** A whole answer: its status line and headers, and its body as text. */
+export interface Answer {
+  response: Response;
+  text: string;
+}
+
+/**
+ * The exchange every request path shares (callApi, NetworkRequestHelper):
+ * - the whole answer must arrive within the time limit, else it fails with a TimeoutError;
+ * - a 401 answer to a request that carried the token ends the session before anything else;
+ * - the outcome reaches the caller only while the screen that sent it is shown
+ *   (`navigator.forShownPage`): held while another screen covers it, dropped once it is gone.
+ */
+export function exchange(client: HttpClient, url: string, init: RequestInit & { headers: Record<string, string> }, timeLimitMs: number): Promise<Answer> {
+  return navigator.forShownPage(
+    readWithinLimit(client, url, init, timeLimitMs).then(async (answer) => {
+      const token = carriedToken(init.headers);
+      if (answer.response.status === 401 && token !== undefined) await sessionRefused(token);
+      return answer;
+    }),
+  );
+}
+
+/** The token the request carried; an empty one (a sign-in answer without tokens) is none. */
+function carriedToken(headers: Record<string, string>): string | undefined {
+  const token = headers.Authorization?.startsWith('Bearer ') ? headers.Authorization.slice('Bearer '.length) : '';
+  return token.trim() === '' ? undefined : token;
+}
+
+async function readWithinLimit(client: HttpClient, url: string, init: RequestInit, timeLimitMs: number): Promise<Answer> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new DOMException('The request took too long', 'TimeoutError')), call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(() => abort.abort(new DOMException('The request took too long', 'TimeoutError')), timeLimitMs);
   try {
-    return await send(client, call, abort.signal);
+    const response = await client(url, { ...init, signal: abort.signal });
+    return { response, text: await response.text() };
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function send<T>(client: HttpClient, call: ApiCall<T>, signal: AbortSignal): Promise<ApiResult<T>> {
-  let response: Response;
-  let text: string;
+export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T>> {
+  let answer: Answer;
   try {
     const body = call.form ?? (call.json === undefined ? undefined : JSON.stringify(call.json));
-    response = await client(apiBaseUrl + call.path, { method: call.method, headers: headersFor(call.headers ?? 'service'), body, signal });
-    text = await response.text();
+    const init = { method: call.method, headers: headersFor(call.headers ?? 'service'), body };
+    answer = await exchange(client, apiBaseUrl + call.path, init, call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
   } catch (error) {
     return { ok: false, error };
   }
+  const { response, text } = answer;
   if (!call.success.includes(response.status)) {
     let body: unknown;
     try {

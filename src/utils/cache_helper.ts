@@ -1,15 +1,15 @@
 // Application-wide access to the preference store, loaded once at start.
-import { platformKeyStore, type KeyStore } from '../platform/key_store';
-import { platformPreferences, type PreferenceBackend } from '../platform/preferences';
+import type { KeyStore } from '../platform/key_store/definitions';
+import type { PreferenceBackend } from '../platform/preferences/definitions';
 import { PreferenceStore, TOKEN_KEY, type PreferenceValue } from './preference_store';
 import { TokenCipher } from './token_cipher';
 
 export class CacheHelper {
   static sharedPreferences: PreferenceStore | undefined;
 
-  /** Loads every stored entry. Tests hand in their own backend and key store. */
-  static async init(backend: PreferenceBackend = platformPreferences, keyStore?: KeyStore): Promise<void> {
-    const cipher = new TokenCipher(keyStore ?? (await platformKeyStore()));
+  /** Loads every stored entry, from the platform's store (start-up) or a test's own. */
+  static async init(backend: PreferenceBackend, keyStore: KeyStore): Promise<void> {
+    const cipher = new TokenCipher(keyStore);
     CacheHelper.sharedPreferences = await PreferenceStore.load(backend, cipher);
   }
 

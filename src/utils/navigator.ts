@@ -2,7 +2,7 @@
 // element. Every screen moves through it, and the system back key (Android's key, the
 // browser's Back) is routed to it.
 import type { ReactElement } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 
 export type RouteTable = Readonly<Record<string, () => ReactElement>>;
 /** A route name from the route table, or a screen built by the caller. */
@@ -26,6 +26,8 @@ export const sheetPresets = {
   closable: { dismissOnTapOutside: true, dismissOnDrag: true, dismissOnBack: true },
   /** Forms and filters: a stray tap outside must not lose what was chosen; a drag or back closes it. */
   dragOrBack: { dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true },
+  /** Questions that neither a stray tap nor a drag may answer; back closes them. */
+  backOnly: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: true },
   /** Outcomes the user must answer with one of its buttons. */
   blocking: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: false },
 } as const satisfies Record<string, SheetClosing>;
@@ -58,7 +60,7 @@ export class Navigator {
   onExit: () => void = () => undefined;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'nextId'>(this, { routes: false, nextId: false, onExit: false });
+    makeAutoObservable<Navigator, 'routes' | 'nextId'>(this, { routes: false, nextId: false, onExit: false, untilShown: false, forShownPage: false });
   }
 
   setRoutes(routes: RouteTable): void {
@@ -82,6 +84,40 @@ export class Navigator {
 
   isPresent(id: number): boolean {
     return this.entries.some((e) => e.id === id);
+  }
+
+  /** Resolves once `page` is the shown page (at once when it is, or when none is given); never once it has gone. */
+  untilShown(page: NavEntry | undefined): Promise<void> {
+    if (page === undefined || this.topPage === page) return Promise.resolve();
+    return new Promise((resolve) => {
+      when(
+        () => this.topPage === page || !this.isPresent(page.id),
+        () => {
+          if (this.topPage === page) resolve();
+        },
+      );
+    });
+  }
+
+  /**
+   * Late answers change nothing: what `work` settles with is handed back only while the page
+   * shown now (when the work starts) is shown. It waits while another page covers that page
+   * and is never handed back once the page has gone, so no screen acts on an answer the user
+   * has left behind. Sheets over the page do not hold it back. Every request path and the
+   * reCAPTCHA token go through this, so screens get the rule without code of their own.
+   */
+  forShownPage<T>(work: Promise<T>): Promise<T> {
+    const page = this.topPage;
+    return work.then(
+      async (value) => {
+        await this.untilShown(page);
+        return value;
+      },
+      async (error: unknown) => {
+        await this.untilShown(page);
+        throw error;
+      },
+    );
   }
 
   private build(target: Target): { element: ReactElement; name?: string } {

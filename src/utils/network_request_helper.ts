@@ -1,4 +1,5 @@
 // A thin request builder for callers that judge the answer themselves.
+import { exchange, REQUEST_TIME_LIMIT_MS } from './api_request';
 import { apiBaseUrl } from './app_config';
 import type { HttpClient } from './http_client';
 import type { PreferenceStore } from './preference_store';
@@ -18,14 +19,20 @@ export class NetworkRequestHelper {
   }
 
   get(path: string): Promise<Response> {
-    return this.client(apiBaseUrl + path, { method: 'GET', headers: this.getHeaders() });
+    return this.send('GET', path);
   }
 
   post(body: string, path: string): Promise<Response> {
-    return this.client(apiBaseUrl + path, { method: 'POST', headers: this.getHeaders(), body });
+    return this.send('POST', path, body);
   }
 
   patch(body: string, path: string): Promise<Response> {
-    return this.client(apiBaseUrl + path, { method: 'PATCH', headers: this.getHeaders(), body });
+    return this.send('PATCH', path, body);
+  }
+
+  /** Goes through the shared exchange (time limit, refused token, late answers); the body is already read whole. */
+  private async send(method: string, path: string, body?: string): Promise<Response> {
+    const { response, text } = await exchange(this.client, apiBaseUrl + path, { method, headers: this.getHeaders(), body }, REQUEST_TIME_LIMIT_MS);
+    return new Response(text === '' ? null : text, { status: response.status, statusText: response.statusText, headers: response.headers });
   }
 }

@@ -1,10 +1,12 @@
 // Paging and search shared by the list screens: page 1 on reload, the next page on scroll.
 // An answer is taken only for the page and search it was asked for, and the page number
 // rises only when a page arrived, so a failed page is asked for again on the next scroll.
-// A page that holds no list counts as a page without rows.
+// A page that holds no list counts as a page without rows; while the list goes on after it,
+// the page number stays, so the next load asks for that page again.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
 
+/** Answers undefined when the page could not be had (refused, failed, unreadable). */
 export type PageFetcher<T> = (page: number, search: string) => Promise<PagedListModel<T> | undefined>;
 
 /** Whether another page may follow the one that arrived: each list keeps its own end rule. */
@@ -16,12 +18,25 @@ export interface AllPages<T> {
   failed: boolean;
 }
 
-export class PagedList<T> {
+/** The one face every paged list screen draws from (see PagedListView). */
+export interface PagedRows<T> {
+  readonly rows: readonly T[];
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  /** Rises with every page load that failed, so that the screen can say so each time. */
+  readonly failedLoads: number;
+  reload(): Promise<void>;
+  loadMore(): Promise<void>;
+  searchByName(text: string): void | Promise<void>;
+}
+
+export class PagedList<T> implements PagedRows<T> {
   items: T[] = [];
   /** The last page that arrived; 0 before the first. */
   page = 0;
   search = '';
   hasMore = true;
+  failedLoads = 0;
   private inFlight: 'reload' | 'more' | 'all' | undefined = undefined;
   private reloadWaiting = false;
   /** Rises with every reload, so that an answer to an older question is dropped. */
@@ -63,8 +78,10 @@ export class PagedList<T> {
       if (generation !== this.generation) return;
       if (answer) {
         this.items = answer.results ?? [];
-        this.page = 1;
         this.hasMore = this.morePages(answer, 1);
+        this.page = this.pageAfter(answer, 0);
+      } else {
+        this.failedLoads++;
       }
       this.inFlight = undefined;
     });
@@ -85,11 +102,19 @@ export class PagedList<T> {
       if (generation !== this.generation || this.inFlight !== 'more') return;
       if (answer) {
         this.items.push(...(answer.results ?? []));
-        this.page = next;
         this.hasMore = this.morePages(answer, next);
+        this.page = this.pageAfter(answer, this.page);
+      } else {
+        this.failedLoads++;
       }
       this.inFlight = undefined;
     });
+  }
+
+  /** The page number once this answer arrived: it stays for a page without rows while the list goes on. */
+  private pageAfter(answer: PagedListModel<T>, page: number): number {
+    const empty = (answer.results ?? []).length === 0;
+    return empty && this.hasMore ? page : page + 1;
   }
 
   /**
@@ -117,11 +142,19 @@ export class PagedList<T> {
         }
         this.hasMore = more;
       });
-      if (!answer) failed = true;
+      if (!answer) {
+        failed = true;
+        runInAction(() => this.failedLoads++);
+      }
       if (!more) break;
     }
     runInAction(() => (this.inFlight = undefined));
     return { rows: this.items, failed };
+  }
+
+  /** Every arrival at the end asks for the next page, whatever "totalPages" says. */
+  static endless(this: void): boolean {
+    return true;
   }
 
   /** The usual rule: up to "totalPages" when the service says it, else while pages hold rows. */

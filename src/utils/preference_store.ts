@@ -1,6 +1,6 @@
 // The loaded copy of the platform's preference store. Reads answer from memory at once;
 // a write changes the copy at once and is persisted in the background, in the order started.
-import type { PreferenceBackend } from '../platform/preferences';
+import type { PreferenceBackend } from '../platform/preferences/definitions';
 import type { TokenCipher } from './token_cipher';
 
 export type PreferenceValue = string | boolean;

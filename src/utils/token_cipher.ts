@@ -1,5 +1,5 @@
 // Encrypts the access token for storage (preference "token" and the token database).
-import type { KeyStore } from '../platform/key_store';
+import type { KeyStore } from '../platform/key_store/definitions';
 import { fromBase64, toBase64 } from './base64';
 
 const PREFIX = 'enc1:';

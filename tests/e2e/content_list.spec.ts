@@ -5,25 +5,18 @@ import type { SeedContent } from '../../stand-in/seed_data/contents';
 import type { StandIn } from '../../stand-in/server';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { expectLoadedRows, openList, scrollToEnd } from './support/lists';
+import { shownRoute, snackBar } from './support/navigation';
+import { pullToRefresh } from './support/gestures';
+import { pageRequests } from './support/requests';
 
 const mediaDir = resolve(import.meta.dirname, '../../stand-in/media');
 const rowTitles = (page: Page) => shownRoute(page, '/contents').locator('.content-row-title');
-const contentPages = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/contents?')).map((r) => r.url);
+const contentPages = (standIn: StandIn) => pageRequests(standIn, '/contents');
 const sheets = (page: Page) => page.locator('ion-modal.nav-sheet');
 
-async function openContents(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await startSignedIn(page, standIn, { language });
-  await openFromMenu(page, language === 'ar' ? arabicTexts.txtContents : 'Contents');
-  await expect(shownRoute(page, '/contents')).toBeVisible();
-}
-
-/** Scrolls up a little, then to the very end, as a user who reaches the end again does. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const content = shownRoute(page, '/contents').locator('ion-content');
-  await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, -200, 0));
-  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
-}
+/** The library's first page (20 rows) unless the test seeded fewer items. */
+const openContents = (page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en', firstPage = 20) => openList(page, standIn, 'Contents', { language }, firstPage);
 
 function item(fields: Partial<SeedContent>): SeedContent {
   return {
@@ -45,54 +38,61 @@ function item(fields: Partial<SeedContent>): SeedContent {
 
 test('the library loads 20 rows, then the next pages as the rows are scrolled to their end', async ({ page, standIn, consoleLines }) => {
   await openContents(page, standIn);
-  await expect(rowTitles(page)).toHaveCount(20);
   expect(contentPages(standIn)).toEqual(['/cms/v1/contents?page=1&limit=20']);
 
   await scrollToEnd(page);
-  await expect(rowTitles(page)).toHaveCount(40);
+  await expectLoadedRows(page, 40);
   await scrollToEnd(page);
-  await expect(rowTitles(page)).toHaveCount(45);
+  await expectLoadedRows(page, 45);
   expect(contentPages(standIn)).toEqual(['/cms/v1/contents?page=1&limit=20', '/cms/v1/contents?page=2&limit=20', '/cms/v1/contents?page=3&limit=20']);
   await expect(rowTitles(page).last()).toHaveText('Brand Story - Jumeirah Walk');
+  expect(await rowTitles(page).count()).toBeLessThan(45);
 
-  // The service said three pages: the end of the list asks for none further.
+  // "totalPages" is not consulted: each further arrival at the end asks for page 4 again.
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  expect(contentPages(standIn)).toHaveLength(3);
-  expect(consoleLines).toContain('Loading more products, currentPage: 3');
+  await expect.poll(() => contentPages(standIn)).toHaveLength(4);
+  await expect(shownRoute(page, '/contents').locator('.paged-list-loading')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(() => contentPages(standIn).slice(3)).toEqual(['/cms/v1/contents?page=4&limit=20', '/cms/v1/contents?page=4&limit=20']);
+  await expectLoadedRows(page, 45);
+  expect(consoleLines.filter((line) => line === 'No more products to load.')).toHaveLength(2);
 });
 
 test('a failed first page leaves the empty-list message', async ({ page, standIn }) => {
   standIn.state.failures.push({ method: 'GET', path: '/contents', status: 500, body: { code: 500, message: 'Try later' } });
-  await openContents(page, standIn);
+  await openContents(page, standIn, 'en', 0);
+  await expect(snackBar(page)).toHaveText('Please try again');
   await page.clock.fastForward(2000);
   await expect(page.getByText('No Contents, Yet')).toBeVisible();
   await expect(page.getByText("You'll find your Contents list here!")).toBeVisible();
   expect(contentPages(standIn)).toEqual(['/cms/v1/contents?page=1&limit=20']);
+  // Pulling down asks for the list again.
+  await pullToRefresh(page);
+  await expectLoadedRows(page, 20);
 });
 
 test('a later page that fails is asked for again at the next scroll to the end', async ({ page, standIn }) => {
   await openContents(page, standIn);
-  await expect(rowTitles(page)).toHaveCount(20);
   standIn.state.failures.push({ method: 'GET', path: '/contents', status: 503, body: { code: 503, message: 'Busy' } });
   await scrollToEnd(page);
   await expect.poll(() => contentPages(standIn)).toHaveLength(2);
-  await expect(shownRoute(page, '/contents').locator('.content-loading')).toHaveCount(0);
-  await expect(rowTitles(page)).toHaveCount(20);
+  await expect(shownRoute(page, '/contents').locator('.paged-list-loading')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveText('Please try again');
+  await expectLoadedRows(page, 20);
   await scrollToEnd(page);
-  await expect(rowTitles(page)).toHaveCount(40);
+  await expectLoadedRows(page, 40);
   expect(contentPages(standIn).slice(1)).toEqual(['/cms/v1/contents?page=2&limit=20', '/cms/v1/contents?page=2&limit=20']);
 });
 
 test('cards page in as well, and reaching the end again while a page loads asks for nothing more', async ({ page, standIn }) => {
   await openContents(page, standIn);
-  await expect(rowTitles(page)).toHaveCount(20);
   await shownRoute(page, '/contents').getByRole('button', { name: 'Show cards' }).click();
   standIn.state.failures.push({ method: 'GET', path: '/contents', delayMs: 800 });
   await scrollToEnd(page);
-  await expect(shownRoute(page, '/contents').locator('.content-loading')).toBeVisible();
+  await expect(shownRoute(page, '/contents').locator('.paged-list-loading ion-spinner')).toBeVisible();
   await scrollToEnd(page);
-  await expect(shownRoute(page, '/contents').locator('[data-testid="content-card"]')).toHaveCount(40);
+  await expectLoadedRows(page, 40);
+  await expect(shownRoute(page, '/contents').locator('[data-testid="content-card"]').first()).toBeVisible();
   expect(contentPages(standIn)).toEqual(['/cms/v1/contents?page=1&limit=20', '/cms/v1/contents?page=2&limit=20']);
 });
 
@@ -104,8 +104,7 @@ test('the name filter keeps items with a word that begins with a word of the tex
     item({ name: 'Quick tips' }),
     { ...item({}), _id: 'c-none', name: undefined as unknown as string },
   ];
-  await openContents(page, standIn);
-  await expect(rowTitles(page)).toHaveCount(5);
+  await openContents(page, standIn, 'en', 5);
   const search = page.getByPlaceholder('Search By Content Name');
   const cases: [string, string[]][] = [
     ['rep', ['Quarterly Report', 'report 2']],
@@ -131,7 +130,7 @@ test.describe('in another time zone', () => {
       item({ name: 'Unzoned', createdAt: '2024-03-05T14:07:00', file_type: 'youtube_link' }),
       { ...item({ name: 'x', file_type: 'url' }), name: undefined as unknown as string, createdAt: undefined as unknown as string, createdBy: undefined as never },
     ];
-    await openContents(page, standIn);
+    await openContents(page, standIn, 'en', 4);
     const list = shownRoute(page, '/contents');
     await expect(list.locator('.content-row-subtitle')).toHaveText(['05-03-2024 14:07', '05-03-2024 10:07', '05-03-2024 14:07', '']);
     const icons = await list.locator('.content-row-picture').evaluateAll((images) => images.map((img) => new URL((img as HTMLImageElement).src).pathname));
@@ -240,14 +239,20 @@ test.describe('deleting an item', () => {
     await expect(rowTitles(page).first()).toHaveText(first.name);
   });
 
-  test('a refused deletion is reported, not confirmed', async ({ page, standIn }) => {
-    standIn.state.failures.push({ method: 'DELETE', path: '/contents/*', status: 403, body: { code: 403, message: 'Forbidden' } });
-    await askToDelete(page, standIn);
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page.getByText('Error deleting Content Forbidden')).toBeVisible();
-    await expect(page.getByText('Content Deleted successfully')).toHaveCount(0);
-    expect(standIn.state.data.contents).toHaveLength(45);
-  });
+  for (const c of [
+    { name: 'a refused deletion', failure: { status: 403, body: { code: 403, message: 'Forbidden' } }, text: 'Error deleting Content Forbidden' },
+    // The browser sends a request again when a kept-alive connection drops, so every try is dropped.
+    { name: 'a deletion without an answer', failure: { drop: true, times: 20 }, text: 'Error deleting Content' },
+  ]) {
+    test(`${c.name} is reported in the screen's own words, not confirmed`, async ({ page, standIn }) => {
+      standIn.state.failures.push({ method: 'DELETE', path: '/contents/*', ...c.failure });
+      await askToDelete(page, standIn);
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(page.locator('.error-sheet')).toHaveText(c.text);
+      await expect(page.getByText('Content Deleted successfully')).toHaveCount(0);
+      expect(standIn.state.data.contents).toHaveLength(45);
+    });
+  }
 });
 
 test('in Arabic the list reads right to left with the Arabic texts', async ({ page, standIn }) => {

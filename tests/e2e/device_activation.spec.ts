@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { activationRequests, chooseFacility, lastActivation, openActivationSheet, storeIdOf, waitingCode } from './support/activation';
-import { deviceRows, openDevices, openSheet, shownPage } from './support/devices';
-import { shownRoute } from './support/navigation';
+import { deviceRows, openSheet, shownPage } from './support/devices';
+import { shownRoute, snackBar } from './support/navigation';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 async function openCodePage(page: Page, standIn: StandIn) {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Enter Code' }).click();
   await expect(shownPage(page).getByText('Device Activation')).toBeVisible();
@@ -32,6 +34,17 @@ test('a typed code activates the display into the chosen facility', async ({ pag
   // The activation page stays beneath the fresh list.
   await pressBack(page);
   await expect(field(page, 'Enter Device Name')).toHaveValue('Atrium-Wall-3');
+});
+
+test('the facility picker opened empty after a failed load says so, and asks for the facilities again', async ({ page, standIn }) => {
+  standIn.state.failures.push({ path: '/stores/list', status: 500, body: { message: 'busy' } });
+  await openCodePage(page, standIn);
+  await expect.poll(() => requestsTo(standIn, 'GET', '/stores/list').length).toBe(1);
+  await shownPage(page).locator('.facility-box').click();
+  await expect(snackBar(page)).toHaveText('Please try again');
+  const picker = openSheet(page);
+  await expect(picker.locator('.facility-picker-row').first()).toHaveText(standIn.state.data.stores[0].name);
+  expect(requestsTo(standIn, 'GET', '/stores/list')).toHaveLength(2);
 });
 
 /** Taps the field first, as a user does, then types key by key. */
@@ -98,14 +111,15 @@ test('the facility search narrows step by step, and an empty search loads every 
   await shownPage(page).locator('.facility-box').click();
   const picker = openSheet(page);
   const rows = picker.locator('.facility-picker-row');
-  await expect(rows).toHaveCount(47);
+  const loaded = picker.locator('.virtual-list-body');
+  await expect(loaded).toHaveAttribute('data-rows', '47');
   const search = picker.getByPlaceholder('Search by Facility Name');
   await search.fill('mall o');
   await expect(rows).toHaveText(['Mall of Egypt', 'Mall of Oman', 'Mall of Arabia Jeddah', 'Mall of the Emirates']);
   await search.fill('mall');
   await expect(rows).toHaveCount(4);
   await search.fill('');
-  await expect(rows).toHaveCount(47);
+  await expect(loaded).toHaveAttribute('data-rows', '47');
 });
 
 test('on the code page the back key opens a fresh device list', async ({ page, standIn }) => {
@@ -113,4 +127,15 @@ test('on the code page the back key opens a fresh device list', async ({ page, s
   await pressBack(page);
   await expect(shownRoute(page, '/devices')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
+});
+
+test('a quick double tap on "Activate Device" sends one request, even with the answer held', async ({ page, standIn }) => {
+  await openCodePage(page, standIn);
+  await field(page, 'Device Id').fill(waitingCode(standIn));
+  await field(page, 'Enter Device Name').fill('Atrium-Wall-3');
+  await chooseFacility(page, 'Dubai Mall Flagship', 'dubai mall');
+  standIn.state.failures.push({ method: 'POST', path: '/devices', status: 400, body: { code: 400, message: 'Refused' }, delayMs: 1200 });
+  await shownPage(page).getByRole('button', { name: 'Activate Device' }).dblclick();
+  await expect(openSheet(page).getByText('Refused')).toBeVisible();
+  expect(activationRequests(standIn)).toHaveLength(1);
 });

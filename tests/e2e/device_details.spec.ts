@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { chooseFacility, storeIdOf } from './support/activation';
-import { deviceRows, lastDeviceRequest, openDevices, openSheet, shownPage } from './support/devices';
+import { deviceRows, lastDeviceRequest, openSheet, shownPage } from './support/devices';
 import { shownRoute } from './support/navigation';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 /** Opens the details of the list's row with that name (or the nth row). */
 async function openDetails(page: Page, standIn: StandIn, row: string | number): Promise<void> {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   const target = typeof row === 'number' ? deviceRows(page).nth(row) : deviceRows(page).filter({ hasText: row });
   await target.click();
   await expect(shownPage(page).getByText('Device Details')).toBeVisible();
@@ -185,7 +187,25 @@ test('the back key and the arrow open a fresh, unfiltered list in the page\'s pl
 });
 
 test('in Arabic the page is laid out right to left', async ({ page, standIn }) => {
-  await openDevices(page, standIn, { language: 'ar' });
+  await openList(page, standIn, 'Devices', { language: 'ar' });
   await deviceRows(page).first().click();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'rtl');
+});
+
+test('a quick double tap on "Save changes" sends one request, even with the answer held', async ({ page, standIn }) => {
+  await openDetails(page, standIn, 'Training Room Demo');
+  standIn.state.failures.push({ method: 'PATCH', path: '/devices/*', status: 400, body: { code: 400, message: 'Refused' }, delayMs: 1200 });
+  await shownPage(page).getByRole('button', { name: 'Save changes' }).dblclick();
+  await expect(openSheet(page).getByText('Error updating device information')).toBeVisible();
+  expect(requestsTo(standIn, 'PATCH', '/devices')).toHaveLength(1);
+});
+
+test('an update without an answer shows the general text, never the raw error', async ({ page, standIn }) => {
+  await openDetails(page, standIn, 'Training Room Demo');
+  // The browser sends a request again when a kept-alive connection drops, so every try is dropped.
+  standIn.state.failures.push({ method: 'PATCH', path: '/devices/*', drop: true, times: 20 });
+  await shownPage(page).getByRole('button', { name: 'Save changes' }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText('Error updating device information')).toBeVisible();
+  await expect(sheet.locator('.titled-error-message')).toHaveText('Please try again');
 });

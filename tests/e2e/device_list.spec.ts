@@ -1,19 +1,34 @@
 import { expect, test } from './support/fixtures';
-import { devicePageRequests, deviceRows, openDevices, openSheet, shownPage } from './support/devices';
-import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { expectLoadedRows, openList, scrollToEnd } from './support/lists';
+import { devicePageRequests, deviceRows, openSheet, shownPage } from './support/devices';
+import { pullToRefresh } from './support/gestures';
+import { openFromMenu, shownRoute, snackBar, startSignedIn } from './support/navigation';
 
 test('the list pages in by scrolling to its end, with each device\'s facility and status', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await expect(deviceRows(page).nth(0)).toHaveText(/Training Room Demo\s*Training Centre\s*Active/);
   // A facility that no longer exists comes as an id only, and shows no facility name.
   await expect(deviceRows(page).nth(1).locator('.device-row-facility')).toHaveText('');
   await expect(deviceRows(page).filter({ hasText: 'Ski Egypt Gate' }).locator('.device-chip')).toHaveText('Inactive');
-  await deviceRows(page).last().scrollIntoViewIfNeeded();
-  await expect(deviceRows(page)).toHaveCount(40);
-  await deviceRows(page).last().scrollIntoViewIfNeeded();
-  await expect(deviceRows(page)).toHaveCount(47);
+  await scrollToEnd(page);
+  await expectLoadedRows(page, 40);
+  await scrollToEnd(page);
+  await expectLoadedRows(page, 47);
   await expect(deviceRows(page).last()).toContainText('Reception Welcome Screen');
-  expect(devicePageRequests(standIn)).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/devices?page=2&limit=20', '/cms/v1/devices?page=3&limit=20']);
+  expect(devicePageRequests(standIn).slice(0, 3)).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/devices?page=2&limit=20', '/cms/v1/devices?page=3&limit=20']);
+});
+
+test('past the last page every arrival at the end asks for the next page again', async ({ page, standIn }) => {
+  await openList(page, standIn, 'Devices');
+  await scrollToEnd(page);
+  await expectLoadedRows(page, 40);
+  await scrollToEnd(page);
+  await expectLoadedRows(page, 47);
+  await expect.poll(async () => {
+    await scrollToEnd(page);
+    return devicePageRequests(standIn).filter((url) => url === '/cms/v1/devices?page=4&limit=20').length;
+  }).toBeGreaterThanOrEqual(2);
+  await expectLoadedRows(page, 47);
 });
 
 test('a device polled 30 minutes ago is active, one polled earlier or at an unreadable time is not', async ({ page, standIn }) => {
@@ -23,7 +38,7 @@ test('a device polled 30 minutes ago is active, one polled earlier or at an unre
   Object.assign(second, { name: 'Polled 1801 s ago', lastPollAt: new Date(now - 1_801_000).toISOString() });
   Object.assign(third, { name: 'Unreadable poll', lastPollAt: '2025-13-45T99:00:00Z' });
   Object.assign(fourth, { name: 'Polled in the future', lastPollAt: new Date(now + 3_600_000).toISOString() });
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await expect(deviceRows(page).locator('.device-chip').first()).toHaveText('Active');
   await expect(deviceRows(page).locator('.device-chip').nth(1)).toHaveText('Inactive');
   await expect(deviceRows(page).locator('.device-chip').nth(2)).toHaveText('Inactive');
@@ -31,7 +46,7 @@ test('a device polled 30 minutes ago is active, one polled earlier or at an unre
 });
 
 test('the search narrows the rows shown step by step, and emptying it loads page 1 again', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   const search = shownPage(page).getByPlaceholder('Search By Device Name');
   const names = deviceRows(page).locator('.device-row-name');
   await search.fill('MALL');
@@ -43,7 +58,7 @@ test('the search narrows the rows shown step by step, and emptying it loads page
   await search.fill('no such device');
   await expect(names).toHaveCount(3);
   await search.fill('');
-  await expect(deviceRows(page)).toHaveCount(20);
+  await expectLoadedRows(page, 20);
   expect(devicePageRequests(standIn)).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/devices?page=1&limit=20']);
 });
 
@@ -59,20 +74,27 @@ test('with no devices the list shows its empty view after 2 seconds', async ({ p
   await expect(list.getByPlaceholder('Search By Device Name')).toHaveCount(0);
 });
 
-test('pulling the list down fetches only the unread count again', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+test('pulling the list down loads page 1 again and the unread count', async ({ page, standIn }) => {
+  await openList(page, standIn, 'Devices');
   const before = standIn.state.requests.length;
-  const box = (await shownPage(page).locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 15);
-  await page.mouse.up();
-  await expect.poll(() => standIn.state.requests.slice(before).map((r) => r.url)).toEqual(['/cms/v1/notifications/get-unread-notification']);
-  await expect(deviceRows(page)).toHaveCount(20);
+  await pullToRefresh(page);
+  await expect.poll(() => standIn.state.requests.slice(before).map((r) => r.url).sort()).toEqual(['/cms/v1/devices?page=1&limit=20', '/cms/v1/notifications/get-unread-notification']);
+  await expectLoadedRows(page, 20);
+});
+
+test('a failed page says so, keeps the rows, and the next arrival at the end asks for it again', async ({ page, standIn }) => {
+  await openList(page, standIn, 'Devices');
+  standIn.state.failures.push({ path: '/devices', status: 500, body: { message: 'busy' } });
+  await scrollToEnd(page);
+  await expect(snackBar(page)).toHaveText('Please try again');
+  await expectLoadedRows(page, 20);
+  await scrollToEnd(page);
+  await expectLoadedRows(page, 40);
+  expect(devicePageRequests(standIn).slice(1)).toEqual(['/cms/v1/devices?page=2&limit=20', '/cms/v1/devices?page=2&limit=20']);
 });
 
 test('the floating button offers both ways to activate, and the sheet closes by a tap outside', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await shownPage(page).getByRole('button', { name: 'Activate a device' }).click();
   const sheet = openSheet(page);
   await expect(sheet.getByText('Device Activation')).toBeVisible();
@@ -87,7 +109,32 @@ test('the floating button offers both ways to activate, and the sheet closes by 
 });
 
 test('in Arabic the list is laid out right to left', async ({ page, standIn }) => {
-  await openDevices(page, standIn, { language: 'ar' });
+  await openList(page, standIn, 'Devices', { language: 'ar' });
   await expect(shownRoute(page, '/devices').locator('ion-page, .ion-page').first()).toHaveAttribute('dir', 'rtl');
   await expect(deviceRows(page).first().locator('.device-chip')).toHaveText('نشط');
+});
+
+test('a long list keeps only the rows near the screen, and a language switch redraws them in place', async ({ page, standIn }) => {
+  const [model] = standIn.state.data.devices;
+  standIn.state.data.devices = Array.from({ length: 200 }, (_, i) => ({ ...model, _id: `long-${i}`, name: `Screen ${i + 1}` }));
+  await openList(page, standIn, 'Devices');
+  for (let loaded = 40; loaded <= 200; loaded += 20) {
+    await scrollToEnd(page);
+    await expectLoadedRows(page, loaded);
+  }
+  // One more arrival at the end asks for page 11, which is empty.
+  await scrollToEnd(page);
+  await expect(deviceRows(page).last()).toContainText('Screen 200');
+  expect(await deviceRows(page).count()).toBeLessThan(30);
+
+  // Mark the drawn row and the menu: a remount would lose the marks.
+  await deviceRows(page).last().evaluate((row) => Object.assign(row, { marked: true }));
+  await shownPage(page).locator('ion-menu').evaluate((menu) => Object.assign(menu, { marked: true }));
+  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'عربي' }).click();
+  await expect(shownPage(page).locator('.ion-page[dir="rtl"]').first()).toBeVisible();
+  await expect(deviceRows(page).last().locator('.device-chip')).toHaveText(/نشط|غير نشط/);
+  expect(await deviceRows(page).last().evaluate((row) => (row as unknown as { marked?: boolean }).marked)).toBe(true);
+  expect(await shownPage(page).locator('ion-menu').evaluate((menu) => (menu as unknown as { marked?: boolean }).marked)).toBe(true);
+  await expectLoadedRows(page, 200);
 });

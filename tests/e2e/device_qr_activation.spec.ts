@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { expectLoadedRows, openList } from './support/lists';
 import { chooseFacility, lastActivation, openActivationSheet, storeIdOf } from './support/activation';
-import { deviceRows, openDevices, openSheet, shownPage } from './support/devices';
+import { deviceRows, openSheet, shownPage } from './support/devices';
 import { fakeCamera } from './support/qr_video';
 
 // The camera sees the QR code of a display waiting in the seed.
@@ -9,7 +10,7 @@ test.use(fakeCamera(CODE));
 
 test('a QR code held to the camera activates the display', async ({ page, standIn }) => {
   expect(standIn.state.data.pendingDisplays.map((d) => d.device_system_id)).toContain(CODE);
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Scan QR' }).click();
   const idField = shownPage(page).getByRole('textbox', { name: 'Device Id' });
@@ -29,11 +30,11 @@ test('a QR code held to the camera activates the display', async ({ page, standI
 });
 
 test('the QR page\'s back arrow closes it over the device list', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Scan QR' }).click();
   await expect(shownPage(page).getByRole('textbox', { name: 'Device Id' })).toHaveValue(CODE);
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(deviceRows(page)).toHaveCount(20);
+  await expectLoadedRows(page, 20);
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });

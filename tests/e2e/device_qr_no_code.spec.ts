@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { openActivationSheet } from './support/activation';
-import { openDevices, openSheet } from './support/devices';
+import { openSheet } from './support/devices';
 import { fakeCamera } from './support/qr_video';
 import { pressBack } from './support/system_back';
 
@@ -8,7 +9,7 @@ import { pressBack } from './support/system_back';
 test.use(fakeCamera());
 
 test('closing the scanner, or the back key, leaves the activation sheet open', async ({ page, standIn }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   const scan = openSheet(page).getByRole('button', { name: 'Scan QR' });
   await scan.click();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { openList } from './support/lists';
 import { openActivationSheet } from './support/activation';
-import { openDevices, openSheet } from './support/devices';
+import { openSheet } from './support/devices';
 import { fakeCamera } from './support/qr_video';
 import { pressBack } from './support/system_back';
 
@@ -8,7 +9,7 @@ import { pressBack } from './support/system_back';
 test.use(fakeCamera('https://example.com/menu?table=4'));
 
 test('a scanned text that is no device code is refused before anything is sent', async ({ page, standIn, consoleLines }) => {
-  await openDevices(page, standIn);
+  await openList(page, standIn, 'Devices');
   await openActivationSheet(page);
   await openSheet(page).getByRole('button', { name: 'Scan QR' }).click();
   await expect(openSheet(page).locator('.error-message')).toHaveText('QR Code scan cancelled or error');

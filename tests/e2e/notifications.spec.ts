@@ -3,11 +3,12 @@ import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
 import { shownRoute, startSignedIn } from './support/navigation';
 import { shownPage } from './support/sign_in';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 const badge = (page: Page) => shownPage(page).getByTestId('unread-badge');
 const notificationScreen = (page: Page) => shownPage(page).locator('.notification-content');
-const patches = (standIn: StandIn) => standIn.state.requests.filter((r) => r.method === 'PATCH' && r.url === '/cms/v1/notifications');
+const patches = (standIn: StandIn) => requestsTo(standIn, 'PATCH', '/notifications').filter((r) => r.url === '/cms/v1/notifications');
 
 async function openNotifications(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
@@ -32,7 +33,7 @@ test.describe('the bell shows the unread count of the service', () => {
       await answered;
       if (c.shown === null) await expect(badge(page)).toHaveCount(0);
       else await expect(badge(page)).toHaveText(c.shown);
-      const asked = standIn.state.requests.filter((r) => r.url === '/cms/v1/notifications/get-unread-notification');
+      const asked = requestsTo(standIn, 'GET', '/notifications/get-unread-notification');
       expect(asked).toHaveLength(1);
       expect(asked[0].headers['content-type']).toBe('application/json');
       expect(asked[0].headers.authorization).toMatch(/^Bearer /);

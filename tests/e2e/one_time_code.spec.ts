@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
+import { englishTexts } from '../../src/utils/text_tables/english_texts';
 import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { shownRoute } from './support/navigation';
 import { busyButton, control, errorSheet, shownPage, signIn, startApp } from './support/sign_in';
+import { tokenRowCount } from './support/token_database';
 
 const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true });
 const codeField = (page: Page) => shownPage(page).locator('ion-input input');
@@ -67,6 +69,17 @@ test('a user who quits on the send-code screen starts at sign-in next time', asy
   await expect(shownRoute(page, '/login')).toBeVisible();
 });
 
+test('sign-ins abandoned at the code step leave one token row, the last one', async ({ page, standIn }) => {
+  await signInWithTwoFactor(page, standIn);
+  for (let attempt = 2; attempt <= 3; attempt++) {
+    await page.reload();
+    await page.clock.fastForward(4000);
+    await signIn(page);
+    await expect(shownRoute(page, '/sentotp')).toBeVisible();
+  }
+  await expect.poll(() => tokenRowCount(page)).toBe(1);
+});
+
 test('without a stored address both screens show and send "NA"', async ({ page, standIn }) => {
   await startOnSendCode(page, standIn, null);
   await expect(shownPage(page).getByTestId('code-email')).toHaveText('NA');
@@ -97,14 +110,16 @@ test('"Submit" is enabled only at exactly 6 characters, blanks dropped', async (
 });
 
 test.describe('a verification answer', () => {
+  const incorrect = 'Incorrect OTP. Please try again.';
   const cases = [
-    { name: 'a wrong code', answer: undefined, dashboard: false },
-    { name: 'status 204 with an empty body', answer: { status: 204 }, dashboard: true },
-    { name: 'status 201', answer: { status: 201, body: {} }, dashboard: false },
-    { name: 'no connection', answer: { drop: true, times: 5 }, dashboard: false },
+    { name: 'a wrong code', answer: undefined, sheet: incorrect },
+    { name: 'status 204 with an empty body', answer: { status: 204 }, sheet: null },
+    { name: 'status 201', answer: { status: 201, body: {} }, sheet: incorrect },
+    { name: 'status 500', answer: { status: 500, body: { code: 500, message: 'Internal error' } }, sheet: englishTexts.txtPleaseTryAgain },
+    { name: 'no connection', answer: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
   ];
   for (const c of cases) {
-    test(`${c.name} ${c.dashboard ? 'leads to the dashboard' : 'shows "Incorrect OTP" and keeps the code'}`, async ({ page, standIn, request }) => {
+    test(`${c.name} ${c.sheet ? `shows "${c.sheet}" and keeps the code` : 'leads to the dashboard'}`, async ({ page, standIn, request }) => {
       await startOnSendCode(page, standIn);
       await sendCode(page);
       const code = await control.lastCode(request);
@@ -112,11 +127,11 @@ test.describe('a verification answer', () => {
       if (c.answer) standIn.state.failures.push({ path: '/auth/verify-otp', ...c.answer });
       await codeField(page).fill(typed);
       await button(page, 'Submit').click();
-      if (c.dashboard) {
+      if (!c.sheet) {
         await expect(shownRoute(page, '/list')).toBeVisible();
         return;
       }
-      await expect(errorSheet(page)).toHaveText('Incorrect OTP. Please try again.');
+      await expect(errorSheet(page)).toHaveText(c.sheet);
       await expect(shownRoute(page, '/verifyotp')).toBeVisible();
       await expect(codeField(page)).toHaveValue(typed);
       await expect(button(page, 'Submit')).toBeEnabled();
@@ -124,14 +139,23 @@ test.describe('a verification answer', () => {
   }
 });
 
-test('a send-code answer other than 200 or 204 shows nothing and stays', async ({ page, standIn }) => {
-  await startOnSendCode(page, standIn);
-  standIn.state.failures.push({ path: '/auth/send-login-otp', status: 201, body: {} });
-  await button(page, 'Send OTP').click();
-  await expect.poll(() => requestsTo(standIn, 'send-login-otp').length).toBe(1);
-  await expect(button(page, 'Send OTP')).toBeEnabled();
-  await expect(errorSheet(page)).toHaveCount(0);
-  await expect(shownRoute(page, '/sentotp')).toBeVisible();
+test.describe('a send-code answer other than 200 or 204 is shown and the screen stays', () => {
+  const cases = [
+    { name: 'status 201', answer: { status: 201, body: {} }, sheet: englishTexts.txtPleaseTryAgain },
+    { name: 'a refusal with a message', answer: { status: 400, body: { code: 400, message: 'Email does not match the signed-in user' } }, sheet: 'Email does not match the signed-in user' },
+    { name: 'an answer that is not JSON', answer: { status: 502, raw: '<html>Bad Gateway</html>' }, sheet: englishTexts.txtPleaseTryAgain },
+    { name: 'no connection', answer: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, standIn }) => {
+      await startOnSendCode(page, standIn);
+      standIn.state.failures.push({ path: '/auth/send-login-otp', ...c.answer });
+      await button(page, 'Send OTP').click();
+      await expect(errorSheet(page)).toHaveText(c.sheet);
+      await expect(button(page, 'Send OTP')).toBeEnabled();
+      await expect(shownRoute(page, '/sentotp')).toBeVisible();
+    });
+  }
 });
 
 test('a resend opens a fresh code screen with an empty field', async ({ page, standIn, request }) => {

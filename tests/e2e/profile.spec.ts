@@ -4,7 +4,8 @@ import { DEMO_ROLE_ID } from '../../stand-in/seed_data/subscription';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { openSheet, shownPage, shownRoute } from './support/navigation';
-import { openSettingsRow, requestsTo } from './support/profile';
+import { openSettingsRow } from './support/profile';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 import { tokenRowCount } from './support/token_database';
 

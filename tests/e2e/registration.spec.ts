@@ -103,3 +103,32 @@ test.describe('leaving returns to sign-in with its fields as they were', () => {
     });
   }
 });
+
+test.describe('one system Back leaves, whatever the frame did', () => {
+  const cases = [
+    { links: ['Watch how it works'], heading: 'Create your account' },
+    { links: ['Help centre', 'Watch how it works'], heading: 'Create your account' },
+    { links: ['Terms of Service'], heading: 'Terms of Service' },
+  ];
+  for (const { links, heading } of cases) {
+    test(links.join(', then '), async ({ page }) => {
+      await guardOutsideAddresses(page);
+      await openRegistration(page);
+      await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
+      for (const link of links) {
+        await cmsPage(page).getByRole('link', { name: link }).click();
+        await expect(loading(page)).toHaveCount(0);
+      }
+      await expect(cmsPage(page).getByRole('heading', { name: heading })).toBeVisible();
+      // The history is checked every quarter second for what the frame added.
+      await page.waitForTimeout(400);
+      await pressBack(page);
+      await expect(shownRoute(page, '/login')).toBeVisible();
+      // And the back key keeps counting one press per Back afterwards.
+      await shownPage(page).getByRole('button', { name: 'Register' }).click();
+      await expect(shownPage(page).getByRole('heading', { name: 'Registration' })).toBeVisible();
+      await pressBack(page);
+      await expect(shownRoute(page, '/login')).toBeVisible();
+    });
+  }
+});

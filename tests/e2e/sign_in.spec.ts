@@ -149,10 +149,11 @@ test.describe('a sign-in that fails', () => {
   const cases = [
     { name: 'a wrong password shows the service\'s message', password: 'wrong-password', sheet: 'Incorrect email or password' },
     { name: 'a refusal without a message shows a general text', failure: { status: 403, body: { code: 403 } }, sheet: englishTexts.txtPleaseTryAgain },
-    { name: 'a refusal that is not JSON shows nothing', failure: { status: 502, raw: '<html>Bad Gateway</html>' }, sheet: null },
+    { name: 'a refusal that is not JSON shows a general text', failure: { status: 502, raw: '<html>Bad Gateway</html>' }, sheet: englishTexts.txtPleaseTryAgain },
     // The browser sends a request again once when its connection drops, so every try is dropped.
-    { name: 'no connection shows nothing', failure: { drop: true, times: 5 }, sheet: null },
-    { name: 'an undecodable account shows nothing', failure: { status: 200, body: { user: { company: { margin_percentage: 12.5 } } } }, sheet: null },
+    { name: 'no connection shows a general text', failure: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
+    { name: 'an answer that is not JSON shows a general text', failure: { status: 200, raw: 'OK' }, sheet: englishTexts.txtPleaseTryAgain },
+    { name: 'an undecodable account shows a general text', failure: { status: 200, body: { user: { company: { margin_percentage: 12.5 } } } }, sheet: englishTexts.txtPleaseTryAgain },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, standIn }) => {
@@ -160,9 +161,8 @@ test.describe('a sign-in that fails', () => {
       await startApp(page);
       await signIn(page, DEMO_ACCOUNT.userName, c.password ?? DEMO_ACCOUNT.password);
       await expect.poll(() => loginRequests(standIn).length).toBeGreaterThan(0);
-      if (c.sheet) await expect(errorSheet(page)).toHaveText(c.sheet);
+      await expect(errorSheet(page)).toHaveText(c.sheet);
       await expect(loginButton(page)).toBeEnabled();
-      if (!c.sheet) await expect(errorSheet(page)).toHaveCount(0);
       await expect(shownRoute(page, '/login')).toBeVisible();
       await expect(userNameField(page)).toHaveValue(DEMO_ACCOUNT.userName);
       await expect(passwordField(page)).toHaveValue(c.password ?? DEMO_ACCOUNT.password);

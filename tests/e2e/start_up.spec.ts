@@ -37,7 +37,8 @@ test.describe('a signed-in start asks for the company preference', () => {
     { name: 'two-factor required', answer: { status: 200, body: { results: [], twoFactor: true } }, route: '/sentotp', twoFactorKey: true },
     { name: 'two-factor not required', answer: { status: 200, body: { results: [], twoFactor: false } }, stored: true, route: '/list', twoFactorKey: false },
     { name: 'a JSON answer that lacks "twoFactor"', answer: { status: 200, body: { results: [] } }, route: '/sentotp', twoFactorKey: true },
-    { name: 'status 401', answer: { status: 401, body: { code: 401, message: 'Please authenticate' } }, route: '/list', twoFactorKey: undefined },
+    // The service refused the token: the session ends, as logout ends it.
+    { name: 'status 401', answer: { status: 401, body: { code: 401, message: 'Please authenticate' } }, stored: true, route: '/login', twoFactorKey: undefined },
     { name: 'status 500', answer: { status: 500, body: { code: 500, message: 'boom' } }, stored: false, route: '/list', twoFactorKey: false },
     { name: 'a body that is not JSON', answer: { status: 200, raw: '<html>oops</html>' }, route: '/list', twoFactorKey: undefined },
     { name: 'status 500 for a company known to require the code', answer: { status: 500 }, stored: true, route: '/sentotp', twoFactorKey: true },

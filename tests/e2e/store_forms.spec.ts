@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
-import { formFieldsOf, openFacilities, openRowMenu, openSheet, pageRequests, rowsOf, shownPage } from './support/facilities';
+import { openList } from './support/lists';
+import { formFieldsOf, openRowMenu, openSheet, storePageRequests, rowsOf, shownPage } from './support/facilities';
 import { shownRoute } from './support/navigation';
+import { requestsTo } from './support/requests';
 
 const DUBAI = { latitude: 25.2048493, longitude: 55.2707828 };
 
@@ -17,7 +19,7 @@ async function grantPosition(context: BrowserContext, position = DUBAI): Promise
 }
 
 async function openNewForm(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
-  await openFacilities(page, standIn, { language });
+  await openList(page, standIn, 'Facilities', { language });
   await shownPage(page).getByRole('button', { name: 'New facility' }).click();
   await expect(shownPage(page).getByText(language === 'ar' ? 'منشأة جديدة' : 'New Facility')).toBeVisible();
 }
@@ -97,7 +99,7 @@ test('Continue replaces the sheet by a fresh list, and the 4-second timer then p
   await page.clock.fastForward(4000);
   // The first list, the form, and the fresh list.
   await expect(page.locator('.nav-page')).toHaveCount(3);
-  expect(pageRequests(standIn)).toHaveLength(2);
+  expect(storePageRequests(standIn)).toHaveLength(2);
 });
 
 test('a success sheet left alone gives way to a fresh list after 4 seconds', async ({ page, standIn, context }) => {
@@ -222,14 +224,16 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await expect(input(page, 'timeZone')).toHaveValue('');
   await input(page, 'timeZone').click();
   await expect(openSheet(page).locator('input')).toHaveValue('');
-  await expect(openSheet(page).locator('ion-item')).toHaveCount(350);
+  await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
+  // Only the rows near the screen are drawn.
+  expect(await openSheet(page).locator('ion-item').count()).toBeLessThan(40);
 });
 
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });
 
 test('editing from the details sends PATCH with the changed values and ends on a fresh list', async ({ page, standIn, context }) => {
   await grantPosition(context, { latitude: 25.1, longitude: 55 });
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   const store = standIn.state.data.stores[0];
   await rowsOf(page).first().locator('.store-row-texts').click();
   await shownPage(page).getByRole('button', { name: 'Edit' }).click();
@@ -268,7 +272,7 @@ test('editing from the details sends PATCH with the changed values and ends on a
 });
 
 test('the edit form only logs its rules, sends the texts as they stand, and keeps an absent pin code and position absent', async ({ page, standIn, consoleLines }) => {
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   await openRowMenu(page, 'Lusail Pop Up');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();
   await expect(input(page, 'pincode')).toHaveValue('');
@@ -283,7 +287,7 @@ test('the edit form only logs its rules, sends the texts as they stand, and keep
 });
 
 test('a refused update shows the error sheet and keeps the form; back returns to the list', async ({ page, standIn }) => {
-  await openFacilities(page, standIn);
+  await openList(page, standIn, 'Facilities');
   standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {} });
   await openRowMenu(page, 'Arabian Centre');
   await openSheet(page).getByRole('button', { name: 'Edit' }).click();
@@ -305,4 +309,27 @@ test('in Arabic a newcomer creates a facility on a right-to-left form', async ({
   await shownPage(page).getByRole('button', { name: 'إنشاء منشأة' }).click();
   await expect(openSheet(page).getByText('تم إنشاء المنشأة الجديدة بنجاح')).toBeVisible();
   expect(Object.fromEntries(formFieldsOf(standIn, 'POST'))).toMatchObject({ name: 'Souk Madinat', time_zone: 'Asia/Dubai' });
+});
+
+test.describe('a quick double tap sends one request, even with the answer held', () => {
+
+  test('"Create Facility"', async ({ page, standIn, context }) => {
+    await grantPosition(context);
+    await openNewForm(page, standIn);
+    await fillValidForm(page);
+    standIn.state.failures.push({ method: 'POST', path: '/stores', status: 400, body: { message: 'Store ID already exists' }, delayMs: 1200 });
+    await createButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Creating Facility')).toBeVisible();
+    expect(requestsTo(standIn, 'POST', '/stores')).toHaveLength(1);
+  });
+
+  test('"Update Facility"', async ({ page, standIn }) => {
+    await openList(page, standIn, 'Facilities');
+    standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {}, delayMs: 1200 });
+    await openRowMenu(page, 'Arabian Centre');
+    await openSheet(page).getByRole('button', { name: 'Edit' }).click();
+    await updateButton(page).dblclick();
+    await expect(openSheet(page).getByText('Error Updating Facility Details')).toBeVisible();
+    expect(requestsTo(standIn, 'PATCH', '/stores')).toHaveLength(1);
+  });
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { control } from './support/sign_in';
 import { expect, test } from './support/fixtures';
 import { shownPage } from './support/navigation';
-import { openSettingsRow, requestsTo } from './support/profile';
+import { openSettingsRow } from './support/profile';
+import { requestsTo } from './support/requests';
 
 const body = (page: Page) => shownPage(page).locator('.subscription-content');
 const detail = (page: Page, label: string) => body(page).locator('.subscription-detail', { has: page.getByText(label, { exact: true }) }).locator('.subscription-detail-value');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PickedFile } from '../../src/platform/file_chooser';
-import { editKindOf } from '../../src/ui_screens/content_info/content_action_sheet';
+import { editKindOf } from '../../src/ui_screens/content_info/content_actions';
 import { creatorInitial } from '../../src/ui_screens/content_info/content_items';
 import { nameMatches } from '../../src/ui_screens/content_info/content_search';
-import { createdAtText } from '../../src/ui_screens/content_info/created_at_text';
 import { ContentModel } from '../../src/models/content_model';
 import { CreatedBy } from '../../src/models/created_by_model';
 import { withoutRestrictedFiles } from '../../src/utils/content_files';
+import { formatAsWritten } from '../../src/utils/date_texts';
 
 describe('nameMatches', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('nameMatches', () => {
   });
 });
 
-describe('createdAtText', () => {
+describe('the creation time of a row', () => {
   it.each([
     ['2024-03-05T14:07:00.000Z', '05-03-2024 14:07'],
     ['2024-03-05T14:07:00+04:00', '05-03-2024 10:07'],
@@ -37,7 +37,7 @@ describe('createdAtText', () => {
     ['2024-02-30T10:00:00Z', ''],
     [undefined, ''],
   ])('%s shows "%s"', (createdAt, text) => {
-    expect(createdAtText(createdAt)).toBe(text);
+    expect(formatAsWritten(createdAt, 'dd-MM-yyyy HH:mm')).toBe(text);
   });
 });
 

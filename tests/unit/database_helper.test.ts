@@ -8,16 +8,24 @@ function helperOn(files: SqlJsFiles, cipher = new TokenCipher(memoryKeyStore()))
 }
 
 describe('DatabaseHelper', () => {
-  it('answers the earliest of several tokens, and nothing once they are deleted', async () => {
+  it('keeps one row, the last token replacing the one before, and nothing once it is deleted', async () => {
     const helper = helperOn(new SqlJsFiles());
     expect(await helper.getToken()).toBeUndefined();
-    await helper.insertToken('first-token');
-    await helper.insertToken('second-token');
+    for (const token of ['first-token', 'second-token', 'third-token']) await helper.insertToken(token);
     const rows = await (await helper.database).query('SELECT * FROM credentials');
-    expect(rows).toHaveLength(2);
-    expect(await helper.getToken()).toBe('first-token');
+    expect(rows).toHaveLength(1);
+    expect(await helper.getToken()).toBe('third-token');
     await helper.deleteToken();
     expect(await helper.getToken()).toBeUndefined();
+  });
+
+  it('drops the rows an earlier version left behind when a token is stored', async () => {
+    const helper = helperOn(new SqlJsFiles());
+    const db = await helper.database;
+    for (const left of ['sealed-a', 'sealed-b', 'sealed-c']) await db.run('INSERT INTO credentials (token) VALUES (?)', [left]);
+    await helper.insertToken('fresh-token');
+    expect(await db.query('SELECT * FROM credentials')).toHaveLength(1);
+    expect(await helper.getToken()).toBe('fresh-token');
   });
 
   it('stores the token column sealed', async () => {

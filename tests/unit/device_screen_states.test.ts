@@ -3,7 +3,7 @@ import { DeviceModel } from '../../src/models/device_model';
 import { Store } from '../../src/models/device_store_model';
 import { StoreService } from '../../src/services/store_service';
 import { ActivationState } from '../../src/ui_screens/device_info/activation_state';
-import { isActive } from '../../src/ui_screens/device_info/device_active_test';
+import { isActive } from '../../src/ui_screens/device_info/device_activity';
 import { ACTIVATION_NAME_LIMITS, DEVICE_ID_LIMITS, followsLimits, RENAME_LIMITS } from '../../src/ui_screens/device_info/device_input_rules';
 import { FacilityChoice } from '../../src/ui_screens/device_info/facility_choice';
 import { StoreDetailsState } from '../../src/ui_screens/device_info/store_details_state';

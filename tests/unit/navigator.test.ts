@@ -74,3 +74,47 @@ describe('Navigator', () => {
     expect(nav.closingSheets).toEqual([]);
   });
 });
+
+describe('late answers (forShownPage)', () => {
+  const settledSoon = async <T>(work: Promise<T>) => {
+    let settled = false;
+    void work.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return settled;
+  };
+
+  it.each([
+    { name: 'the page is still shown', after: () => undefined, handed: true },
+    { name: 'only a sheet covers it', after: (nav: Navigator) => void nav.showSheet(screen('menu'), sheetOptions), handed: true },
+    { name: 'another page covers it', after: (nav: Navigator) => void nav.push('/list'), handed: false },
+    { name: 'it was replaced', after: (nav: Navigator) => void nav.pushReplacement('/list'), handed: false },
+    { name: 'the stack was cleared', after: (nav: Navigator) => void nav.pushAndRemoveAll('/login'), handed: false },
+  ])('an answer arriving when $name is handed back: $handed', async ({ after, handed }) => {
+    const nav = navigatorWithRoutes();
+    void nav.push('/login');
+    let answer!: (value: string) => void;
+    const work = nav.forShownPage(new Promise<string>((resolve) => (answer = resolve)));
+    after(nav);
+    answer('late');
+    expect(await settledSoon(work)).toBe(handed);
+  });
+
+  it('holds an answer while another page covers its page, and hands it back (or its failure) on return', async () => {
+    const nav = navigatorWithRoutes();
+    void nav.push('/login');
+    const value = nav.forShownPage(Promise.resolve('signed in'));
+    const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
+    void nav.push('/list');
+    expect(await settledSoon(value)).toBe(false);
+    nav.pop();
+    expect(await value).toBe('signed in');
+    await expect(failure).rejects.toThrow('no answer');
+  });
+
+  it('hands back at once when no page is shown (start-up, tests)', async () => {
+    expect(await new Navigator().forShownPage(Promise.resolve(1))).toBe(1);
+  });
+});

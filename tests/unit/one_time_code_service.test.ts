@@ -16,7 +16,7 @@ describe('OneTimeCodeService', () => {
 
   it('asks for a code with the bearer token and the body keys in order', async () => {
     const captcha = recaptchaToken();
-    expect(await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).toBe(true);
+    expect((await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).accepted).toBe(true);
     const [sent] = ctx.standIn.state.requests;
     expect(sent.url).toBe('/cms/v1/auth/send-login-otp');
     expect(sent.headers['content-type']).toBe('application/json');
@@ -28,32 +28,37 @@ describe('OneTimeCodeService', () => {
   it('verifies the mailed code once, with the code last in the body', async () => {
     await service().sendLoginOtp(DEMO_ACCOUNT.email, recaptchaToken());
     const code = ctx.standIn.state.oneTimeCodes.get(userId())!;
-    expect(await service().verifyOtp(DEMO_ACCOUNT.email, recaptchaToken(), '000000' === code ? '111111' : '000000')).toBe(false);
+    expect(await service().verifyOtp(DEMO_ACCOUNT.email, recaptchaToken(), '000000' === code ? '111111' : '000000')).toEqual({
+      accepted: false,
+      status: 400,
+      message: 'Invalid OTP',
+    });
     const captcha = recaptchaToken();
-    expect(await service().verifyOtp(DEMO_ACCOUNT.email, captcha, code)).toBe(true);
+    expect((await service().verifyOtp(DEMO_ACCOUNT.email, captcha, code)).accepted).toBe(true);
     expect(JSON.stringify(ctx.standIn.state.requests.at(-1)?.json)).toBe(
       JSON.stringify({ email: DEMO_ACCOUNT.email, recaptchaToken: captcha, mobileCaptcha: 'androidCaptcha', logInOtp: code }),
     );
-    expect(await service().verifyOtp(DEMO_ACCOUNT.email, recaptchaToken(), code)).toBe(false);
+    expect((await service().verifyOtp(DEMO_ACCOUNT.email, recaptchaToken(), code)).accepted).toBe(false);
   });
 
   it('refuses a reCAPTCHA token that was not handed out, or was used already', async () => {
-    expect(await service().sendLoginOtp(DEMO_ACCOUNT.email, 'made-up-token')).toBe(false);
+    expect(await service().sendLoginOtp(DEMO_ACCOUNT.email, 'made-up-token')).toEqual({ accepted: false, status: 400, message: 'reCAPTCHA verification failed' });
     const captcha = recaptchaToken();
-    expect(await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).toBe(true);
-    expect(await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).toBe(false);
+    expect((await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).accepted).toBe(true);
+    expect((await service().sendLoginOtp(DEMO_ACCOUNT.email, captcha)).accepted).toBe(false);
   });
 
   it.each([
-    { answer: { status: 200, body: { message: 'sent' } }, accepted: true },
-    { answer: { status: 204 }, accepted: true },
-    { answer: { status: 200, raw: 'OK' }, accepted: true },
-    { answer: { status: 201, body: {} }, accepted: false },
-    { answer: { status: 500, body: { code: 500, message: 'Mail server down' } }, accepted: false },
-    { answer: { drop: true }, accepted: false },
-  ])('judges only the status: $answer', async ({ answer, accepted }) => {
+    { answer: { status: 200, body: { message: 'sent' } }, expected: { accepted: true, status: 200 } },
+    { answer: { status: 204 }, expected: { accepted: true, status: 204 } },
+    { answer: { status: 200, raw: 'OK' }, expected: { accepted: true, status: 200 } },
+    { answer: { status: 201, body: {} }, expected: { accepted: false, status: 201, message: undefined } },
+    { answer: { status: 500, body: { code: 500, message: 'Mail server down' } }, expected: { accepted: false, status: 500, message: 'Mail server down' } },
+    { answer: { status: 502, raw: '<html>Bad Gateway</html>' }, expected: { accepted: false, status: 502, message: undefined } },
+    { answer: { drop: true }, expected: { accepted: false } },
+  ])('judges only the status, and keeps a refusal\'s message: $answer', async ({ answer, expected }) => {
     ctx.standIn.state.failures.push({ path: '/auth/*', ...answer, times: 2 });
-    expect(await service().sendLoginOtp('NA', 'x')).toBe(accepted);
-    expect(await service().verifyOtp('NA', 'x', '123456')).toBe(accepted);
+    expect(await service().sendLoginOtp('NA', 'x')).toEqual(expected);
+    expect(await service().verifyOtp('NA', 'x', '123456')).toEqual(expected);
   });
 });

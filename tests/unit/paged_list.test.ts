@@ -146,3 +146,54 @@ describe('PagedListModel.fromJson', () => {
     expect(() => PagedListModel.fromJson(json, (v) => v)).toThrow();
   });
 });
+
+describe('PagedList end rules', () => {
+  const page = (rows: string[] | undefined, n: number) => new PagedListModel(rows, n, 2, 2, 4);
+
+  it('endless: ignores "totalPages", and an empty page leaves the page number, so the same page is asked again', async () => {
+    const asked: number[] = [];
+    const answers = new Map([
+      [1, page(['a', 'b'], 1)],
+      [2, page(['c', 'd'], 2)],
+    ]);
+    const list = new PagedList<string>((n) => {
+      asked.push(n);
+      return Promise.resolve(answers.get(n) ?? page([], n));
+    }, PagedList.endless);
+    await list.reload();
+    await list.loadMore();
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.page).toBe(2);
+    expect(asked).toEqual([1, 2, 3, 3]);
+    answers.set(3, page(['e'], 3));
+    await list.loadMore();
+    expect(list.items).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(asked.at(-1)).toBe(3);
+  });
+
+  it('endless: an empty first page is asked for again by the next load', async () => {
+    const asked: number[] = [];
+    const list = new PagedList<string>((n) => {
+      asked.push(n);
+      return Promise.resolve(page([], n));
+    }, PagedList.endless);
+    await list.reload();
+    await list.loadMore();
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('counts every failed load, whatever kind, and none for an empty page', async () => {
+    const answers: (PagedListModel<string> | undefined)[] = [undefined, page(['a'], 1), undefined, page([], 2)];
+    let call = 0;
+    const list = new PagedList<string>(() => Promise.resolve(answers[call++]));
+    await list.reload();
+    expect(list.failedLoads).toBe(1);
+    await list.reload();
+    await list.loadMore();
+    expect(list.failedLoads).toBe(2);
+    await list.loadMore();
+    expect(list.failedLoads).toBe(2);
+  });
+});

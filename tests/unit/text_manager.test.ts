@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheHelper } from '../../src/utils/cache_helper';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
-import { getText } from '../../src/utils/text_manager';
+import { autorun } from 'mobx';
+import { chooseLanguage, getText } from '../../src/utils/text_manager';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 
 describe('TextManager.getText', () => {
@@ -25,10 +26,20 @@ describe('TextManager.getText', () => {
     expect(getText('toString')).toBe('');
   });
 
+  it('a language chosen in the app redraws what reads texts, in the new language', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(getText('txtLogin')));
+    await chooseLanguage('ar');
+    await chooseLanguage('en');
+    stop();
+    expect(seen).toEqual(['Login', 'تسجيل الدخول', 'Login']);
+    expect(CacheHelper.getPrefs('language')).toBe('en');
+  });
+
   it('has the same keys in both tables, each beginning with "txt"', () => {
     expect(Object.keys(arabicTexts).sort()).toEqual(Object.keys(englishTexts).sort());
     expect(Object.keys(englishTexts).every((k) => /^txt[A-Z]/.test(k))).toBe(true);
-    expect(Object.keys(englishTexts)).toHaveLength(288);
+    expect(Object.keys(englishTexts)).toHaveLength(289);
   });
 
   it('keeps the texts that carry exact wording', async () => {

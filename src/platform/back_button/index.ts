@@ -1,11 +1,8 @@
-// The system back key: Android's hardware key, or the browser's Back in the web build.
+// The back key of the platform the app runs on.
 import { Capacitor } from '@capacitor/core';
+import type { BackButton } from './definitions';
 
-export interface BackButton {
-  /** Calls onBack for every press of the back key. */
-  listen(onBack: () => void): Promise<void>;
-  exitApp(): void;
-}
+export type { BackButton } from './definitions';
 
 export async function platformBackButton(): Promise<BackButton> {
   if (Capacitor.isNativePlatform()) return (await import('./native')).nativeBackButton;

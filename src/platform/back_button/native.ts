@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButton } from './index';
+import type { BackButton } from './definitions';
 
 export const nativeBackButton: BackButton = {
   async listen(onBack) {

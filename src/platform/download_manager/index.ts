@@ -1,10 +1,9 @@
 // The background download manager, set up once at start. No screen downloads through it
 // yet: the web view and the browser fetch media themselves. It keeps the settings that a
 // download would be made with, so that none can run with certificate checks turned off.
-export interface DownloadSettings {
-  diagnostics: boolean;
-  verifyCertificates: true;
-}
+import type { DownloadSettings } from './definitions';
+
+export type { DownloadSettings } from './definitions';
 
 let settings: DownloadSettings | undefined;
 

@@ -1,15 +1,12 @@
 // The system file chooser. In the web view and the browser it is an <input type="file">:
 // the extensions are offered as its filter, which the user may widen, so callers still
 // check what comes back.
+import type { ChooserOptions } from './definitions';
 import { PickedFile } from './picked_file';
 
+export type { ChooserOptions } from './definitions';
 export { PickedFile, extensionOf } from './picked_file';
 export { deleteLocalFile, localFileUrl, readLocalFile } from './local_files';
-
-export interface ChooserOptions {
-  allowedExtensions: readonly string[];
-  allowMultiple: boolean;
-}
 
 /** The picked files in the chooser's order, or undefined when the user cancelled. */
 export function pickFiles(options: ChooserOptions): Promise<PickedFile[] | undefined> {

@@ -1,20 +1,12 @@
 // The runtime location permission and the device's current position, through Capacitor's
-// Geolocation (its web implementation in the browser, where the browser itself asks the user).
+// Geolocation (its web implementation in the browser, where the browser itself asks the user):
+// one implementation for both.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { withinTimeLimit } from '../../utils/time_limit';
+import { LocationPermissionDenied, type Coordinates } from './definitions';
 
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-export class LocationPermissionDenied extends Error {
-  constructor() {
-    super('Permission denied');
-    this.name = 'LocationPermissionDenied';
-  }
-}
+export { LocationPermissionDenied, type Coordinates } from './definitions';
 
 /** Longest wait the platform accepts; a caller that wants a limit sets its own. */
 const PLATFORM_WAIT_MS = 2 ** 31 - 1;

@@ -1,10 +1,8 @@
-// The protected key store that holds the key with which the access token is encrypted at rest.
+// The key store of the platform the app runs on.
 import { Capacitor } from '@capacitor/core';
+import type { KeyStore } from './definitions';
 
-export interface KeyStore {
-  /** The app's AES-GCM key, created on first use and the same on every later start. */
-  tokenKey(): Promise<CryptoKey>;
-}
+export type { KeyStore } from './definitions';
 
 export async function platformKeyStore(): Promise<KeyStore> {
   if (Capacitor.isNativePlatform()) return (await import('./native')).nativeKeyStore;

@@ -1,7 +1,7 @@
 // Android: the key's bytes live in the plugin's Keystore-backed storage; the web view
 // imports them as a non-extractable Web Crypto key.
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { KeyStore } from './index';
+import type { KeyStore } from './definitions';
 import { fromBase64, toBase64 } from '../../utils/base64';
 import { sharedAttempt } from '../../utils/shared_attempt';
 

@@ -1,6 +1,6 @@
 // Browser: a non-extractable AES-GCM key made by Web Crypto and kept in IndexedDB,
 // so page scripts can use it but never read its bytes.
-import type { KeyStore } from './index';
+import type { KeyStore } from './definitions';
 import { sharedAttempt } from '../../utils/shared_attempt';
 
 const DB_NAME = 'selvo-key-store';

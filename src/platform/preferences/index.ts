@@ -1,14 +1,9 @@
-// The platform's key-value store. Capacitor's Preferences plugin keeps entries in
-// SharedPreferences on Android and in localStorage in the browser; both store texts only.
+// Capacitor's Preferences plugin keeps entries in SharedPreferences on Android and in
+// localStorage in the browser: one implementation for both.
 import { Preferences } from '@capacitor/preferences';
+import type { PreferenceBackend } from './definitions';
 
-export interface PreferenceBackend {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { PreferenceBackend } from './definitions';
 
 export const platformPreferences: PreferenceBackend = {
   keys: async () => (await Preferences.keys()).keys,

@@ -1,7 +1,7 @@
 // The browser's scanner: the camera stream shown full screen, each new frame decoded until a
 // QR code is found. The camera is released however the scan ends.
 import jsQR from 'jsqr';
-import type { ScanOptions } from './index';
+import type { ScanOptions } from './definitions';
 import './web_scanner.css';
 
 /** Frames are scaled down to this size before decoding: plenty for a code held to the camera. */

@@ -3,14 +3,11 @@
 // client would take the web one's place here.
 import type { AppConfig } from '../../utils/app_config';
 import { describeError, log } from '../../utils/log';
+import { navigator } from '../../utils/navigator';
+import type { RecaptchaClient } from './definitions';
 import { webRecaptcha } from './web';
 
-export interface RecaptchaClient {
-  /** Loads the client for the site key; fails when it is not ready within the time-out. */
-  initClient(siteKey: string, timeoutMs: number): Promise<void>;
-  /** A token for the action, from the client of the last initialised site key. */
-  execute(action: string, timeoutMs: number): Promise<string>;
-}
+export type { RecaptchaClient } from './definitions';
 
 export const recaptcha: RecaptchaClient = webRecaptcha;
 
@@ -21,7 +18,12 @@ const RECAPTCHA_TIMEOUT_MS = 10000;
  * undefined when none could be obtained. A failed initialisation is only logged: the token is
  * asked for anyway, and that request decides.
  */
-export async function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
+export function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
+  // Like a request's answer, the token reaches the screen that asked only while it is shown.
+  return navigator.forShownPage(loginToken(config));
+}
+
+async function loginToken(config: AppConfig): Promise<string | undefined> {
   try {
     await recaptcha.initClient(config.siteKey, RECAPTCHA_TIMEOUT_MS);
   } catch (error) {

@@ -1,7 +1,7 @@
 // The reCAPTCHA Enterprise JavaScript API, loaded once per site key from the build's script address.
 import { buildSettings } from '../../utils/app_config';
 import { sharedAttempt } from '../../utils/shared_attempt';
-import type { RecaptchaClient } from './index';
+import type { RecaptchaClient } from './definitions';
 import { withinTimeLimit } from '../../utils/time_limit';
 
 interface EnterpriseApi {

@@ -1,6 +1,6 @@
 // One open connection of @capacitor-community/sqlite as an SqlDatabase.
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import type { SqlDatabase, SqlRow, SqlValue } from './index';
+import type { SqlDatabase, SqlRow, SqlValue } from './definitions';
 
 export const sqlite = new SQLiteConnection(CapacitorSQLite);
 

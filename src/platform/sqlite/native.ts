@@ -1,5 +1,5 @@
 import { openConnection } from './connection';
-import type { SqlDriver } from './index';
+import type { SqlDriver } from './definitions';
 
 export const nativeSqlDriver: SqlDriver = {
   open: (name) => openConnection(name, async () => undefined),

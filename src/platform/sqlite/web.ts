@@ -2,7 +2,7 @@
 // file (served as assets/sql-wasm.wasm); each write is saved to IndexedDB at once.
 import { defineCustomElements } from 'jeep-sqlite/loader';
 import { openConnection, sqlite } from './connection';
-import type { SqlDriver } from './index';
+import type { SqlDriver } from './definitions';
 import { withinTimeLimit } from '../../utils/time_limit';
 
 // The web store never settles when its WebAssembly file cannot be loaded; give up instead.

@@ -1,14 +1,7 @@
 // The video frame grabber: single frames of a video at time offsets, drawn on a canvas and
 // encoded as JPEG or PNG. One grabber reads one video; close it when done.
+import type { FrameOptions } from './definitions';
 import { loadVideo, unloadVideo } from './video_element';
-
-export interface FrameOptions {
-  format: 'jpeg' | 'png';
-  /** 0 to 100; JPEG only. */
-  quality: number;
-  maxWidth?: number;
-  maxHeight?: number;
-}
 
 function frameSize(video: HTMLVideoElement, options: FrameOptions): [number, number] {
   const scale = Math.min(1, (options.maxWidth ?? Infinity) / video.videoWidth, (options.maxHeight ?? Infinity) / video.videoHeight);

@@ -1,2 +1,3 @@
-export { VideoFrameGrabber, grabVideoFrame, type FrameOptions } from './frame_grabber';
-export { probeVideo, type VideoSize } from './media_probe';
+export type { FrameOptions, VideoSize } from './definitions';
+export { VideoFrameGrabber, grabVideoFrame } from './frame_grabber';
+export { probeVideo } from './media_probe';

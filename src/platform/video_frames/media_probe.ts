@@ -1,10 +1,6 @@
 // The media probe: a video's width and height in pixels.
+import type { VideoSize } from './definitions';
 import { loadVideo, unloadVideo } from './video_element';
-
-export interface VideoSize {
-  width: number;
-  height: number;
-}
 
 /** The size, or undefined when the video has no picture or cannot be read. */
 export async function probeVideo(address: string): Promise<VideoSize | undefined> {

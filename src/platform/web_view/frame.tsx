@@ -1,9 +1,9 @@
 // Browser: the page runs in a cross-origin frame, nested in a wrapper document of ours whose
 // policy lets that frame show only the CMS's origin. The browser enforces the policy on every
 // navigation inside the frame, which the app itself cannot veto; a refused one is reported
-// to the wrapper, and the registration page is loaded again in place of the browser's error.
+// to the wrapper, and a fresh frame shows the registration page in place of the browser's error.
 import { useRef } from 'react';
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './definitions';
 import { useLatestProps } from './latest_props';
 import { cmsOrigin } from './navigation_policy';
 import './frame.css';
@@ -32,23 +32,22 @@ export function FrameWebView(props: EmbeddedWebViewProps) {
   // The wrapper's load comes after its frame's first page; later pages report their own loads.
   const onWrapperLoad = () => {
     const doc = wrapper.current?.contentDocument;
-    const frame = doc?.querySelector('iframe');
-    if (!doc || !frame) return;
+    const first = doc?.querySelector('iframe');
+    if (!doc || !first) return;
     latest.current.onPageFinished();
-    let restoring = false;
-    frame.addEventListener('load', () => {
-      if (restoring) {
-        // The load of the browser's error page: show the registration page again instead.
-        restoring = false;
-        frame.src = url;
-        return;
-      }
-      latest.current.onPageFinished();
-    });
+    const watch = (frame: HTMLIFrameElement) => frame.addEventListener('load', () => latest.current.onPageFinished());
+    watch(first);
     doc.addEventListener('securitypolicyviolation', (event) => {
       if (event.effectiveDirective !== 'frame-src') return;
-      restoring = true;
       latest.current.onPageStarted();
+      // A fresh frame in place of the refused one: loading the page again into the old frame
+      // would add a history entry, and the browser's Back would stay on this screen.
+      const old = doc.querySelector('iframe');
+      const fresh = old?.cloneNode(false) as HTMLIFrameElement | undefined;
+      if (!old || !fresh) return;
+      fresh.src = url;
+      watch(fresh);
+      old.replaceWith(fresh);
     });
   };
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { describeError, printLine } from '../../utils/log';
 import { getText } from '../../utils/text_manager';
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './definitions';
 import { useLatestProps } from './latest_props';
 import { isNavigationAllowed } from './navigation_policy';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { alertCircle } from 'ionicons/icons';
-import { navigator, type SheetOptions } from '../../utils/navigator';
+import { navigator, sheetPresets, type SheetClosing, type SheetOptions } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
@@ -43,9 +43,8 @@ function SuccessBottomSheet({ messageKey, titled, wideGap, onContinue }: Success
 export function showSuccessBottomSheet(options: SuccessSheetOptions): Promise<void> {
   const sheet: SheetOptions = {
     height: options.height ?? (options.titled ? 380 : 300),
-    dismissOnTapOutside: false,
+    ...sheetPresets.blocking,
     dismissOnDrag: options.allowDrag ?? false,
-    dismissOnBack: false,
   };
   return navigator.showSheet<void>(<SuccessBottomSheet {...options} />, sheet).then(() => undefined);
 }
@@ -66,12 +65,7 @@ function messageOrFallback(message: string | undefined): string {
 
 export function showErrorBottomSheet(message?: string, height = 200): Promise<void> {
   return navigator
-    .showSheet<void>(<ErrorBottomSheet message={messageOrFallback(message)} />, {
-      height,
-      dismissOnTapOutside: true,
-      dismissOnDrag: true,
-      dismissOnBack: true,
-    })
+    .showSheet<void>(<ErrorBottomSheet message={messageOrFallback(message)} />, { height, ...sheetPresets.closable })
     .then(() => undefined);
 }
 
@@ -90,12 +84,7 @@ function TitledErrorBottomSheet({ titleKey, message }: { titleKey: string; messa
 
 export function showTitledErrorBottomSheet(titleKey: string, message?: string): Promise<void> {
   return navigator
-    .showSheet<void>(<TitledErrorBottomSheet titleKey={titleKey} message={messageOrFallback(message)} />, {
-      height: 250,
-      dismissOnTapOutside: false,
-      dismissOnDrag: true,
-      dismissOnBack: true,
-    })
+    .showSheet<void>(<TitledErrorBottomSheet titleKey={titleKey} message={messageOrFallback(message)} />, { height: 250, ...sheetPresets.dragOrBack })
     .then(() => undefined);
 }
 
@@ -106,9 +95,8 @@ export interface ConfirmationSheetOptions {
   yesKey?: string;
   noKey?: string;
   height?: number;
-  dismissOnTapOutside?: boolean;
-  allowDrag?: boolean;
-  refuseBack?: boolean;
+  /** How it may be closed without an answer; a drag or back unless told. */
+  closing?: SheetClosing;
   /**
    * Run by yes instead of closing the sheet: the sheet stays open for a retry or no, and yes
    * is disabled (and ignores taps) while the action runs.
@@ -136,10 +124,5 @@ const ConfirmationBottomSheet = observer(function ConfirmationBottomSheet({ titl
 
 /** Answers true for yes, false for no, and undefined when the sheet was closed another way. */
 export function showConfirmationBottomSheet(options: ConfirmationSheetOptions): Promise<boolean | undefined> {
-  return navigator.showSheet<boolean>(<ConfirmationBottomSheet {...options} />, {
-    height: options.height ?? 280,
-    dismissOnTapOutside: options.dismissOnTapOutside ?? false,
-    dismissOnDrag: options.allowDrag ?? true,
-    dismissOnBack: !(options.refuseBack ?? false),
-  });
+  return navigator.showSheet<boolean>(<ConfirmationBottomSheet {...options} />, { height: options.height ?? 280, ...(options.closing ?? sheetPresets.dragOrBack) });
 }

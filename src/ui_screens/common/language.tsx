@@ -1,9 +1,9 @@
 // The screen's language and the language sheet shared by every screen that offers it.
 import { useCallback, useState } from 'react';
 import { CacheHelper } from '../../utils/cache_helper';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
-import { getText } from '../../utils/text_manager';
+import { chooseLanguage, getText } from '../../utils/text_manager';
 import './language.css';
 
 export type TitleFont = 'regular' | 'bold';
@@ -44,12 +44,10 @@ export function useLanguage(): LanguageState {
     async (titleFont: TitleFont = 'regular') => {
       const code = await navigator.showSheet<string>(<LanguageBottomSheet selectedLanguage={selectedLanguage} titleFont={titleFont} />, {
         height: Math.round(window.innerHeight * 0.26),
-        dismissOnTapOutside: true,
-        dismissOnDrag: true,
-        dismissOnBack: true,
+        ...sheetPresets.closable,
       });
       if (code === undefined) return;
-      await CacheHelper.savePrefs('language', code);
+      await chooseLanguage(code);
       if (mounted.current) setSelectedLanguage(code);
     },
     [selectedLanguage, mounted],

@@ -49,9 +49,8 @@ export const MainScaffold = observer(function MainScaffold({ language, unreadCou
 
   return (
     <IonPage dir={language.dir}>
+      {/* The side follows the page's direction: the menu works it out again each time it opens. */}
       <IonMenu
-        // The side is worked out from the text direction when the menu is created.
-        key={language.dir}
         ref={menuRef}
         menuId={menuId}
         contentId={contentId}

@@ -1,7 +1,8 @@
 // Long lists draw only the rows near the screen, so 2,000 loaded rows cost what 20 do. Rows
 // are measured once drawn (their heights may differ) and keyed by id, so a new page or a
 // narrower search keeps the rows that stay. Inside a screen's IonContent the list scrolls with
-// the content (pass its scroll element); in a sheet it scrolls in a box of its own.
+// the content (pass its scroll element); in a sheet it scrolls in a box of its own. The body
+// carries the number of rows loaded (data-rows), since only some of them are drawn.
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
@@ -32,7 +33,7 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollE
   });
   const margin = virtualizer.options.scrollMargin;
   const list = (
-    <div ref={listTop} className="virtual-list-body" style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={listTop} className="virtual-list-body" data-rows={items.length} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

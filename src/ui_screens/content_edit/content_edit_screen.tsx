@@ -10,7 +10,7 @@ import { useBackHandler, useMountedRef, useNavEntry } from '../../utils/navigato
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
-import { showSuccessThenFreshList } from '../content_info/success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { useLanguage } from '../common/language';
 import { ContentEditViewModel } from './content_edit_view_model';
 import { showDiscard } from './discard_sheet';
@@ -92,7 +92,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
       void showErrorBottomSheet(getText('txtFailedUpload'));
       return;
     }
-    void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id);
+    void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id, '/contents');
   };
 
   return (

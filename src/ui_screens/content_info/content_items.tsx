@@ -1,7 +1,9 @@
-// A content item as a row of the list or as a card of the grid; the menu icon opens its action sheet.
+// A content item as a row of the list or as a card of the grid; the menu icon opens its action
+// sheet. Memoised: a new page or a search leaves the items that stay as they are.
+import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
-import { showContentActions } from './content_action_sheet';
-import { createdAtText } from './created_at_text';
+import { formatAsWritten } from '../../utils/date_texts';
+import { showContentActions } from './content_actions';
 import { ContentPicture } from './file_image';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
@@ -12,18 +14,18 @@ function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean })
   );
 }
 
-export function ContentRow({ item }: { item: ContentModel }) {
+export const ContentRow = observer(function ContentRow({ item }: { item: ContentModel }) {
   return (
     <div className="content-row" data-testid="content-row">
       <ContentPicture item={item} size="px_50x50" className="content-row-picture" />
       <div className="content-row-texts">
         <div className="content-row-title">{item.name ?? ''}</div>
-        <div className="content-row-subtitle">{createdAtText(item.createdAt)}</div>
+        <div className="content-row-subtitle">{formatAsWritten(item.createdAt, 'dd-MM-yyyy HH:mm')}</div>
       </div>
       <MenuButton item={item} fromRow />
     </div>
   );
-}
+});
 
 /** The creator's initial: "S" when there is no creator with a name. */
 export function creatorInitial(item: ContentModel): string {
@@ -31,7 +33,7 @@ export function creatorInitial(item: ContentModel): string {
   return name ? name.charAt(0).toUpperCase() : 'S';
 }
 
-export function ContentCard({ item }: { item: ContentModel }) {
+export const ContentCard = observer(function ContentCard({ item }: { item: ContentModel }) {
   return (
     <div className="content-card" data-testid="content-card">
       <ContentPicture item={item} size="px_600x400" className="content-card-picture" />
@@ -42,4 +44,4 @@ export function ContentCard({ item }: { item: ContentModel }) {
       </div>
     </div>
   );
-}
+});

@@ -1,44 +1,26 @@
 // The content library: the loaded items as rows or cards, a name filter, paging by scrolling
 // to the end, and the button that adds items.
-import { useEffect, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { IonFab, IonFabButton, IonIcon, IonInput } from '@ionic/react';
 import { gridOutline, listOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { ContentModel } from '../../models/content_model';
 import { ContentService } from '../../services/content_list_services';
 import { newHttpClient } from '../../utils/http_client';
 import { getText } from '../../utils/text_manager';
-import { EmptyListView } from '../common/empty_list_view';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
-import { useUnreadCount } from '../Notification/use_unread_count';
+import { PagedListView } from '../common/paged_list_view';
+import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { ContentCard, ContentRow } from './content_items';
 import { ContentListState } from './content_list_state';
 import { showNewContentOptions } from './new_content_sheet';
 import './content_list_screen.css';
 
-/** Close enough to the end of the list to ask for the next page. */
-const END_MARGIN_PX = 4;
-
-/** rebuildKey names what rebuilds the screen (its language and unread count): the empty view waits anew on each. */
-const ContentListArea = observer(function ContentListArea({ state, rebuildKey }: { state: ContentListState; rebuildKey: string }) {
-  const pages = state.contentList;
-  if (pages.items.length === 0) {
-    return <EmptyListView illustration="/assets/icons/content-man.svg" titleKey="txtNoContentYet" hintKey="txtFindContentList" rebuildKey={rebuildKey} />;
-  }
-  const Item = state.isCardView ? ContentCard : ContentRow;
-  return (
-    <div className={state.isCardView ? 'content-grid' : 'content-rows'}>
-      {state.shownContents.map((item, index) => (
-        <Item key={item.sId ?? `index-${index}`} item={item} />
-      ))}
-      {pages.loading && (
-        <div className="content-loading">
-          <IonSpinner name="circular" />
-        </div>
-      )}
-    </div>
-  );
-});
+const EMPTY = { illustration: '/assets/icons/content-man.svg', titleKey: 'txtNoContentYet', hintKey: 'txtFindContentList' };
+const contentKey = (item: ContentModel, index: number) => item.sId ?? `index-${index}`;
+const renderRow = (item: ContentModel) => <ContentRow item={item} />;
+const renderCard = (item: ContentModel) => <ContentCard item={item} />;
 
 const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListState }) {
   return (
@@ -50,17 +32,8 @@ const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListS
 
 export const ContentListScreen = observer(function ContentListScreen() {
   const language = useLanguage();
-  const unreadCount = useUnreadCount();
+  const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
   const [state] = useState(() => new ContentListState(new ContentService(newHttpClient())));
-
-  useEffect(() => {
-    void state.contentList.reload();
-  }, [state]);
-
-  const onScroll = async (event: CustomEvent) => {
-    const scroller = await (event.target as HTMLIonContentElement).getScrollElement();
-    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN_PX) void state.contentList.loadMore();
-  };
 
   return (
     <MainScaffold language={{ ...language, showLanguageBottomSheet: () => language.showLanguageBottomSheet('bold') }} unreadCount={unreadCount}>
@@ -76,14 +49,23 @@ export const ContentListScreen = observer(function ContentListScreen() {
         </IonInput>
         <ViewSwitch state={state} />
       </div>
-      <IonContent className="content-list-content" scrollEvents onIonScroll={(event) => void onScroll(event)}>
-        <ContentListArea state={state} rebuildKey={`${language.selectedLanguage}:${unreadCount}`} />
+      <PagedListView
+        list={state}
+        getKey={contentKey}
+        renderRow={state.isCardView ? renderCard : renderRow}
+        estimateSize={state.isCardView ? 260 : 72}
+        empty={EMPTY}
+        emptyRebuildKey={`${language.selectedLanguage}:${unreadCount}`}
+        onRefresh={_fetchNotificationCount}
+        contentClassName="content-list-content"
+        rowsClassName={state.isCardView ? 'content-grid' : 'content-rows'}
+      >
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton className="content-add" aria-label={getText('txtNewContent')} onClick={showNewContentOptions}>
             <img src="/assets/icons/plus.svg" alt="" />
           </IonFabButton>
         </IonFab>
-      </IonContent>
+      </PagedListView>
     </MainScaffold>
   );
 });

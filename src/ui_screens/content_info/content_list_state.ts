@@ -5,10 +5,10 @@ import type { ContentModel } from '../../models/content_model';
 import type { ContentListModel } from '../../models/contents_list_model';
 import type { ContentService } from '../../services/content_list_services';
 import { printLine } from '../../utils/log';
-import { PagedList } from '../../utils/paged_list';
+import { PagedList, type PagedRows } from '../../utils/paged_list';
 import { nameMatches } from './content_search';
 
-export class ContentListState {
+export class ContentListState implements PagedRows<ContentModel> {
   readonly contentList: PagedList<ContentModel>;
   isCardView = false;
   /** The matches of the last search; empty means no filter is in force. */
@@ -16,7 +16,9 @@ export class ContentListState {
 
   constructor(service: ContentService) {
     // The library has no search on the service: the filter runs over the loaded items.
-    this.contentList = new PagedList((page) => ContentListState.loadPage(service, page));
+    // "totalPages" is not consulted: each arrival at the end asks for the next page, and
+    // after the last one for the same page again.
+    this.contentList = new PagedList((page) => ContentListState.loadPage(service, page), PagedList.endless);
     makeAutoObservable<ContentListState>(this, { contentList: false }, { autoBind: true });
   }
 
@@ -27,8 +29,29 @@ export class ContentListState {
     return answer;
   }
 
-  get shownContents(): ContentModel[] {
+  /** Every loaded item, or the matches of the search; none while nothing is loaded, whatever the search. */
+  get rows(): readonly ContentModel[] {
     return this.filteredContents.length > 0 ? this.filteredContents : this.contentList.items;
+  }
+
+  get hasMore(): boolean {
+    return this.contentList.hasMore;
+  }
+
+  get loading(): boolean {
+    return this.contentList.loading;
+  }
+
+  get failedLoads(): number {
+    return this.contentList.failedLoads;
+  }
+
+  reload(): Promise<void> {
+    return this.contentList.reload();
+  }
+
+  loadMore(): Promise<void> {
+    return this.contentList.loadMore();
   }
 
   /** Over the items loaded now: a page that arrives later joins the filter at the next change. */

@@ -3,9 +3,9 @@ import { showConfirmationBottomSheet, showErrorBottomSheet } from '../common/bot
 import { Contentdelete } from '../../services/content_delete_services';
 import { newHttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
-import { showSuccessThenFreshList } from './success_then_fresh_list';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
 const errorText = (detail: string | undefined) => [getText('txtErrorDeleteContent'), detail].filter(Boolean).join(' ');
 
@@ -16,8 +16,7 @@ export async function _deleteContent(id: string, actionSheetId: number): Promise
       titleKey: 'txtDeleteContent',
       question: 'txtAreYouDelete',
       height: 280,
-      dismissOnTapOutside: true,
-      allowDrag: true,
+      closing: sheetPresets.closable,
     });
     if (answer === false) navigator.remove(actionSheetId);
     if (answer !== true) return;
@@ -26,9 +25,10 @@ export async function _deleteContent(id: string, actionSheetId: number): Promise
       await showErrorBottomSheet(errorText(outcome.error.message));
       return;
     }
-    await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId);
+    await showSuccessThenFreshList('txtContentDeletedSuccess', 300, actionSheetId, '/contents');
   } catch (error) {
+    // The raw error is for the log; the user reads the screen's own failure text.
     printLine(`Error deleting Content: ${describeError(error)}`);
-    void showErrorBottomSheet(errorText(describeError(error)));
+    void showErrorBottomSheet(errorText(undefined));
   }
 }

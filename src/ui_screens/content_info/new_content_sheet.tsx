@@ -3,7 +3,7 @@
 import { pickFiles } from '../../platform/file_chooser';
 import { allowedContentExtensions, withoutRestrictedFiles } from '../../utils/content_files';
 import { describeError, printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
 import { createUrlScreen, multiContentScreen } from './upcoming_screens';
 
@@ -52,5 +52,5 @@ function NewContentSheet() {
 }
 
 export function showNewContentOptions(): void {
-  void navigator.showSheet(<NewContentSheet />, { height: 250, dismissOnTapOutside: true, dismissOnDrag: true, dismissOnBack: true });
+  void navigator.showSheet(<NewContentSheet />, { height: 250, ...sheetPresets.closable });
 }

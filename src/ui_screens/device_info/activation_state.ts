@@ -1,10 +1,11 @@
 // The state of an activation page: the name typed, the code typed or scanned, the facility
 // chosen, and the activation request.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ActivationService, type ActivationAnswer } from '../../services/activation_service';
 import { StoreService } from '../../services/store_service';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { log, printLine } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { FacilityChoice } from './facility_choice';
 
 /** What the page shows after pressing the activate button. */
@@ -19,7 +20,7 @@ export type ActivationOutcome =
 export class ActivationState {
   deviceName = '';
   deviceId: string;
-  activating = false;
+  private readonly guard = new SubmitGuard();
   readonly facilities: FacilityChoice;
 
   constructor(
@@ -28,7 +29,11 @@ export class ActivationState {
   ) {
     this.deviceId = deviceId;
     this.facilities = new FacilityChoice(new StoreService(client));
-    makeAutoObservable<ActivationState, 'client'>(this, { facilities: false, client: false });
+    makeAutoObservable<ActivationState, 'client' | 'guard'>(this, { facilities: false, client: false, guard: false });
+  }
+
+  get activating(): boolean {
+    return this.guard.busy;
   }
 
   setDeviceName(text: string): void {
@@ -46,13 +51,9 @@ export class ActivationState {
       printLine('Error during activation: no facility is chosen');
       return { kind: 'noFacility' };
     }
-    this.activating = true;
-    let answer: ActivationAnswer | undefined;
-    try {
-      answer = await new ActivationService(this.client, log).activateDevice(this.deviceName, this.deviceId, storeId);
-    } finally {
-      runInAction(() => (this.activating = false));
-    }
+    const answer: ActivationAnswer | undefined = await this.guard.run(() =>
+      new ActivationService(this.client, log).activateDevice(this.deviceName, this.deviceId, storeId),
+    );
     if (!answer) {
       printLine('Error during activation: the service gave no answer that could be read');
       return { kind: 'failed' };

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { scanQrCode } from '../../platform/qr_scanner';
 import { describeError, printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
@@ -57,5 +57,5 @@ function DeviceActivationSheet() {
 }
 
 export function showDeviceActivationSheet(): void {
-  void navigator.showSheet(<DeviceActivationSheet />, { height: 300, dismissOnTapOutside: true, dismissOnDrag: true, dismissOnBack: true });
+  void navigator.showSheet(<DeviceActivationSheet />, { height: 300, ...sheetPresets.closable });
 }

@@ -2,7 +2,7 @@
 // record in memory; "Save changes" on the page sends both to the service.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { EditField } from '../content_edit/edit_field';
@@ -65,5 +65,5 @@ const FacilitySheet = observer(function FacilitySheet({ state }: { state: StoreD
 /** Opens the sheet of the row with that label key; other rows have none. */
 export function _editDevice(state: StoreDetailsState, key: string): void {
   const sheet = key === 'txtName' ? <NameSheet state={state} /> : key === 'txtFacility' ? <FacilitySheet state={state} /> : undefined;
-  if (sheet) void navigator.showSheet(sheet, { height: fullSheetHeight(), dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true });
+  if (sheet) void navigator.showSheet(sheet, { height: fullSheetHeight(), ...sheetPresets.dragOrBack });
 }

@@ -5,12 +5,12 @@ import type { DeviceModel } from '../../models/device_model';
 import type { DeviceList } from '../../models/device_list_model';
 import type { DeviceFilters, ProductService } from '../../services/product_service';
 import { printLine } from '../../utils/log';
-import { PagedList } from '../../utils/paged_list';
+import { PagedList, type PagedRows } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
 
 const nameMatches = (device: DeviceModel, text: string) => includesIgnoringCase(device.name ?? '', text);
 
-export class DeviceListViewModel {
+export class DeviceListViewModel implements PagedRows<DeviceModel> {
   readonly pages: PagedList<DeviceModel>;
   /** Rows a search took out of the list; pages loaded later are shown in full. */
   private hidden = new Set<DeviceModel>();
@@ -21,7 +21,8 @@ export class DeviceListViewModel {
     private readonly service: ProductService,
     private readonly filters: DeviceFilters,
   ) {
-    this.pages = new PagedList((page) => this._fetchPage(page));
+    // Every arrival at the end asks for the next page; an empty page is asked for again.
+    this.pages = new PagedList((page) => this._fetchPage(page), PagedList.endless);
     makeAutoObservable<DeviceListViewModel, 'service' | 'filters'>(this, { pages: false, service: false, filters: false });
   }
 
@@ -34,8 +35,22 @@ export class DeviceListViewModel {
     return this.pages.loading;
   }
 
-  start(): Promise<void> {
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  get failedLoads(): number {
+    return this.pages.failedLoads;
+  }
+
+  /** Page 1 again, every row of it shown. */
+  reload(): Promise<void> {
+    this.hidden.clear();
     return this.pages.reload();
+  }
+
+  start(): Promise<void> {
+    return this.reload();
   }
 
   /** The list reached its end. */
@@ -64,15 +79,11 @@ export class DeviceListViewModel {
     });
   }
 
-  /** A page without rows counts as no page: the same page is asked for again next time. */
   private async _fetchPage(page: number): Promise<DeviceList | undefined> {
     printLine(`Loading more products, currentPage: ${page}`);
     const answer = await this.service.getAllProducts(page, this.filters);
     printLine(`status: ${this.filters.statusFilter ?? 'null'}`);
-    if (!answer?.results || answer.results.length === 0) {
-      printLine('No more products to load.');
-      return undefined;
-    }
+    if (!answer?.results?.length) printLine('No more products to load.');
     return answer;
   }
 }

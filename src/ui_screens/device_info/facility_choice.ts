@@ -10,6 +10,8 @@ const nameMatches = (store: StoreModel, query: string) => includesIgnoringCase(s
 export class FacilityChoice {
   facilities: StoreModel[] = [];
   chosen: StoreModel | undefined = undefined;
+  /** The last load failed: the empty list is no empty company. */
+  loadFailed = false;
   private query = '';
   /** Rises with every load, so that only the latest answer fills the list. */
   private loads = 0;
@@ -25,9 +27,11 @@ export class FacilityChoice {
   /** Every facility of the company (none on failure), narrowed by a search typed meanwhile. */
   async getStoreList(): Promise<void> {
     const load = ++this.loads;
-    const all = await this.service.getAllStores();
+    const answer = await this.service.fetchAllStores();
     runInAction(() => {
       if (load !== this.loads) return;
+      this.loadFailed = answer === undefined;
+      const all = answer ?? [];
       this.onLoaded(all);
       this.facilities = this.query === '' ? all : all.filter((s) => nameMatches(s, this.query));
     });

@@ -1,12 +1,14 @@
 // The list of the company's facilities with a search by name; a tap chooses one for the page
 // that raised the sheet. Its own arrow, a drag and the back key close it without a choice.
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
+import { showSnackBar } from '../common/snack_bar';
+import { VirtualList } from '../common/virtual_list';
 import type { FacilityChoice } from './facility_choice';
 import { fullSheetHeight } from '../common/full_sheet_height';
 
@@ -14,6 +16,13 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
   const entry = useNavEntry();
   // The field starts empty on every opening; the list keeps the page's last search.
   const [search, setSearch] = useState('');
+
+  // Opened empty after a failed load: say so, as the lists do, and ask again.
+  useEffect(() => {
+    if (!choice.loadFailed || choice.facilities.length > 0) return;
+    showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
+    void choice.getStoreList();
+  }, [choice, entry]);
   return (
     <div className="facility-picker" dir="ltr" style={{ height: fullSheetHeight() }}>
       <div className="facility-picker-head">
@@ -36,10 +45,12 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
       >
         <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
       </IonInput>
-      <IonContent className="facility-picker-list">
-        {choice.facilities.map((store, index) => (
+      <VirtualList
+        className="facility-picker-list"
+        items={choice.facilities}
+        getKey={(store, index) => store._id ?? `facility-${index}`}
+        renderRow={(store) => (
           <button
-            key={store._id ?? `facility-${index}`}
             type="button"
             className="facility-picker-row"
             onClick={() => {
@@ -49,8 +60,9 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
           >
             {store.name ?? ''}
           </button>
-        ))}
-      </IonContent>
+        )}
+        estimateSize={48}
+      />
     </div>
   );
 });
@@ -65,6 +77,6 @@ export function useFacilityList(choice: FacilityChoice): void {
 /** Settles when the sheet has closed, with or without a choice. */
 export function showFacilityPickerSheet(choice: FacilityChoice): Promise<void> {
   return navigator
-    .showSheet<void>(<FacilityPickerSheet choice={choice} />, { height: fullSheetHeight(), dismissOnTapOutside: false, dismissOnDrag: true, dismissOnBack: true })
+    .showSheet<void>(<FacilityPickerSheet choice={choice} />, { height: fullSheetHeight(), ...sheetPresets.dragOrBack })
     .then(() => undefined);
 }

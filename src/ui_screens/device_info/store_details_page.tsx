@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
-import { refusalText } from '../../services/refusal_error';
-import { describeError } from '../../utils/log';
+import { RefusalError, refusalText } from '../../services/refusal_error';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
@@ -59,54 +59,57 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
   const entry = useNavEntry();
   const { dir } = useLanguage();
   const [state] = useState(() => new StoreDetailsState(device));
-  const [deleting, setDeleting] = useState(false);
+  // One request per tap: each action is guarded before its request, not only by a disabled button.
+  const [saving] = useState(() => new SubmitGuard());
+  const [deleting] = useState(() => new SubmitGuard());
 
   useFacilityList(state.facilities);
 
   const _openFreshList = () => void navigator.replace(entry.id, '/devices');
   useBackHandler(_openFreshList);
 
-  const _updateDeviceInfo = async () => {
-    try {
-      await state.updateDeviceInfo();
-    } catch (error) {
-      void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof Error ? error.message : describeError(error));
-      return;
-    }
-    void showSuccessBottomSheet({
-      messageKey: 'txtDeviceInfoUpdate',
-      titled: true,
-      wideGap: true,
-      allowDrag: true,
-      onContinue: (sheet) => {
-        navigator.remove(sheet.id);
-        _openFreshList();
-      },
+  const _updateDeviceInfo = () =>
+    saving.run(async () => {
+      try {
+        await state.updateDeviceInfo();
+      } catch (error) {
+        // Only the service's own explanation is shown; a failure without an answer gets the general text.
+        void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof RefusalError ? error.message : undefined);
+        return;
+      }
+      void showSuccessBottomSheet({
+        messageKey: 'txtDeviceInfoUpdate',
+        titled: true,
+        wideGap: true,
+        allowDrag: true,
+        onContinue: (sheet) => {
+          navigator.remove(sheet.id);
+          _openFreshList();
+        },
+      });
     });
-  };
 
-  const _deleteDevice = async () => {
-    const answer = await showConfirmationBottomSheet({ titleKey: 'txtDeleteDevice', question: 'txtAreYouDeleteDevice', yesKey: 'txtYes', noKey: 'txtNo', height: 280 });
-    if (answer !== true) return;
-    setDeleting(true);
-    // The outcome is awaited so that a refused deletion is never reported as done.
-    const outcome = await state.deleteDevice();
-    setDeleting(false);
-    if (!outcome.isValue) {
-      const message = outcome.error.code ? refusalText(outcome.error) : undefined;
-      void showTitledErrorBottomSheet('txtDeviceDeleteError', message);
-      return;
-    }
-    void showSuccessBottomSheet({
-      messageKey: 'txtDeviceDeletedSuccess',
-      height: 300,
-      allowDrag: true,
-      onContinue: (sheet) => {
-        navigator.remove(sheet.id);
-        _openFreshList();
-      },
+  const _deleteDevice = () =>
+    deleting.run(async () => {
+      const answer = await showConfirmationBottomSheet({ titleKey: 'txtDeleteDevice', question: 'txtAreYouDeleteDevice', yesKey: 'txtYes', noKey: 'txtNo', height: 280 });
+      if (answer !== true) return;
+      // The outcome is awaited so that a refused deletion is never reported as done.
+      const outcome = await state.deleteDevice();
+      if (!outcome.isValue) {
+        const message = outcome.error.code ? refusalText(outcome.error) : undefined;
+        void showTitledErrorBottomSheet('txtDeviceDeleteError', message);
+        return;
+      }
+      void showSuccessBottomSheet({
+        messageKey: 'txtDeviceDeletedSuccess',
+        height: 300,
+        allowDrag: true,
+        onContinue: (sheet) => {
+          navigator.remove(sheet.id);
+          _openFreshList();
+        },
+      });
     });
-  };
 
   return (
     <IonPage dir={dir}>
@@ -114,7 +117,7 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
         title={getText('txtDeviceDetails')}
         onBack={_openFreshList}
         end={
-          <button type="button" className="device-delete" disabled={deleting} onClick={() => void _deleteDevice()}>
+          <button type="button" className="device-delete" disabled={deleting.busy} onClick={() => void _deleteDevice()}>
             {getText('txtDelete')}
           </button>
         }

@@ -1,5 +1,5 @@
 // The sign-in form's fields, busy flag and the sign-in sequence.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CompanyPreferenceResponse } from '../../models/company_preference_model';
 import type { UserModel } from '../../models/user_model';
 import { obtainLoginToken } from '../../platform/recaptcha';
@@ -9,6 +9,7 @@ import type { AppConfig } from '../../utils/app_config';
 import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { showRecaptchaError } from './recaptcha_error';
 import { hasActiveSubscription, requiresOneTimeCode, storeAccount } from './signed_in_account';
@@ -18,7 +19,7 @@ export class LoginFormState {
   userName = '';
   password = '';
   passwordVisible = false;
-  busy = false;
+  readonly guard = new SubmitGuard();
   /** Set by the last press of the login button only: the form is never checked while typing. */
   userNameMissing = false;
   passwordMissing = false;
@@ -28,8 +29,12 @@ export class LoginFormState {
     private readonly pageId: number,
     private readonly config: AppConfig,
   ) {
-    makeAutoObservable<LoginFormState, 'pageId' | 'config'>(this, { pageId: false, config: false });
+    makeAutoObservable<LoginFormState, 'pageId' | 'config'>(this, { guard: false, pageId: false, config: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.savePrefs('language', 'en');
+  }
+
+  get busy(): boolean {
+    return this.guard.busy;
   }
 
   setUserName(value: string): void {
@@ -52,25 +57,25 @@ export class LoginFormState {
 
   async _handleLogin(): Promise<void> {
     if (this.busy || !this._validate()) return;
-    this.busy = true;
-    try {
-      const recaptchaToken = await obtainLoginToken(this.config);
-      if (recaptchaToken === undefined) {
-        void showRecaptchaError();
-        return;
-      }
-      const answer = await new AuthService(newHttpClient()).login(this.userName, this.password, recaptchaToken);
-      // Asked whatever sign-in answered; after a success it already carries the new token.
-      const preference = await fetchCompanyPreference(newHttpClient(), { marksTwoFactor: false });
-      if (answer === undefined) return;
-      if (!answer.isValue) {
-        void showErrorBottomSheet(answer.error.message);
-        return;
-      }
-      this._completeSignIn(answer.value, preference);
-    } finally {
-      runInAction(() => (this.busy = false));
+    await this.guard.run(() => this._signIn());
+  }
+
+  private async _signIn(): Promise<void> {
+    const recaptchaToken = await obtainLoginToken(this.config);
+    if (recaptchaToken === undefined) {
+      void showRecaptchaError();
+      return;
     }
+    const answer = await new AuthService(newHttpClient()).login(this.userName, this.password, recaptchaToken);
+    // Asked whatever sign-in answered; after a success it already carries the new token.
+    const preference = await fetchCompanyPreference(newHttpClient(), { marksTwoFactor: false });
+    if (answer === undefined || !answer.isValue) {
+      // Without a usable answer (no connection, an answer that does not decode) the user is
+      // still told; the fields keep what was typed.
+      void showErrorBottomSheet(answer?.error.message);
+      return;
+    }
+    this._completeSignIn(answer.value, preference);
   }
 
   private _completeSignIn(account: UserModel, preference: CompanyPreferenceResponse | undefined): void {

@@ -1,7 +1,7 @@
 // The notice over the first screen after sign-in when the company's subscription is not running.
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import './subscription_notice.css';
 
@@ -22,6 +22,6 @@ function SubscriptionNotice() {
 /** Closed by its close icon, a tap outside or the back key; closing it changes nothing else. */
 export function showSubscriptionNotice(): Promise<void> {
   return navigator
-    .showSheet<void>(<SubscriptionNotice />, { height: 140, dialog: true, dismissOnTapOutside: true, dismissOnDrag: false, dismissOnBack: true })
+    .showSheet<void>(<SubscriptionNotice />, { height: 140, dialog: true, ...sheetPresets.closable })
     .then(() => undefined);
 }

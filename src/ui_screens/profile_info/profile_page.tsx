@@ -73,7 +73,6 @@ export const ProfilePage = observer(function ProfilePage() {
     const answer = await showConfirmationBottomSheet({
       titleKey: 'txtDeleteDevice',
       question: 'Are you sure you want to Delete Account?',
-      dismissOnTapOutside: false,
     });
     if (answer !== true) return;
     const outcome = await state._deleteCompany();

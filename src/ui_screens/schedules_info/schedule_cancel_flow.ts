@@ -3,7 +3,7 @@
 import type { Resultsss } from '../../models/schedules_list_model';
 import { ScheduleCancelService } from '../../services/schedule_list_cancel';
 import { newHttpClient } from '../../utils/http_client';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { showConfirmationBottomSheet, showErrorBottomSheet, showSuccessBottomSheet, type SheetHandle } from '../common/bottom_sheets';
 
 /** detailsId: the details page, which "txtBack" closes together with the sheet. */
@@ -14,8 +14,7 @@ export async function startCancellation(schedule: Resultsss, detailsId: number):
     yesKey: 'txtCancel',
     noKey: 'txtBack',
     height: 280,
-    dismissOnTapOutside: false,
-    allowDrag: false,
+    closing: sheetPresets.backOnly,
     onYes: (sheet) => sendCancellation(schedule, sheet),
   });
   if (answer === false) navigator.remove(detailsId);

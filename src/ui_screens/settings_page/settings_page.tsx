@@ -1,7 +1,7 @@
 // Settings: the profile and subscription pages, the about page, and logout.
 import { IonContent, IonPage } from '@ionic/react';
 import { AppConfig } from '../../utils/app_config';
-import { navigator } from '../../utils/navigator';
+import { navigator, sheetPresets } from '../../utils/navigator';
 import { printLine } from '../../utils/log';
 import { getText } from '../../utils/text_manager';
 import { AboutUsPage } from '../about_page/about_us_page';
@@ -32,8 +32,8 @@ async function _showConfirmationBottomSheet(): Promise<void> {
     titleKey: 'txtConfirmLogout',
     question: 'txtAreYouLogout',
     height: 260,
-    dismissOnTapOutside: true,
-    refuseBack: true,
+    // The back key does not close it.
+    closing: { ...sheetPresets.closable, dismissOnBack: false },
   });
   printLine('Logout tapped');
   if ((await answer) === true) await _logout();

@@ -1,9 +1,12 @@
 // The new-facility form: tests the fields when "Create Facility" is tapped, sends them, and
 // after a success shows the sheet and, 4 seconds later, a fresh facility list.
 import { useState } from 'react';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { observer } from 'mobx-react-lite';
+import type { Coordinates } from '../../platform/geolocation';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreActivation } from '../../services/store_activation_service';
 import { printLine } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { navigator } from '../../utils/navigator';
 import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { numberText } from '../../utils/number_text';
@@ -38,7 +41,7 @@ function _showSuccessDialog(formId: number): void {
   }, FRESH_LIST_DELAY_MS);
 }
 
-export function NewStoreUpdate() {
+export const NewStoreUpdate = observer(function NewStoreUpdate() {
   const entry = useNavEntry();
   const mounted = useMountedRef();
   const { dir } = useLanguage();
@@ -51,7 +54,7 @@ export function NewStoreUpdate() {
   const [place, setPlace] = useState<Place>({ country: '', state: '', city: '' });
   const [editing, setEditing] = useState<Partial<Record<Flagged, boolean>>>({});
   const [errors, setErrors] = useState<NewStoreErrors>({});
-  const [busy, setBusy] = useState(false);
+  const [submit] = useState(() => new SubmitGuard());
   const { position, _selectLocation } = useLocationStep(undefined, POSITION_LIMIT_MS);
 
   const flag = (field: Flagged, on: boolean) => setEditing((flags) => ({ ...flags, [field]: on }));
@@ -68,47 +71,45 @@ export function NewStoreUpdate() {
     />
   );
 
-  const _createNewStore = async () => {
-    if (!position) return;
-    const latitude = numberText(position.latitude);
-    const longitude = numberText(position.longitude);
-    const { country, state, city } = place;
-    printLine(
-      `name: ${name} Id: ${storeId} timezone: ${timeZone} country: ${country} state: ${state}city: ${city} area: ${area} pincode: ${pincode}lat: ${latitude} lon: ${longitude} address: ${area}`,
-    );
-    setBusy(true);
-    const accepted = await new StoreActivation().createNewStore({
-      name,
-      store_id: storeId,
-      description,
-      time_zone: timeZone,
-      country,
-      state,
-      city,
-      area,
-      pincode,
-      latitude,
-      longitude,
-      address: area,
+  const _createNewStore = (at: Coordinates) =>
+    submit.run(async () => {
+      const latitude = numberText(at.latitude);
+      const longitude = numberText(at.longitude);
+      const { country, state, city } = place;
+      printLine(
+        `name: ${name} Id: ${storeId} timezone: ${timeZone} country: ${country} state: ${state}city: ${city} area: ${area} pincode: ${pincode}lat: ${latitude} lon: ${longitude} address: ${area}`,
+      );
+      const accepted = await new StoreActivation().createNewStore({
+        name,
+        store_id: storeId,
+        description,
+        time_zone: timeZone,
+        country,
+        state,
+        city,
+        area,
+        pincode,
+        latitude,
+        longitude,
+        address: area,
+      });
+      if (!mounted.current) return;
+      if (accepted) {
+        _showSuccessDialog(entry.id);
+      } else {
+        printLine('Facility creation failed with a specific error NewStoreUpdate');
+        void showErrorBottomSheet(getText('txtErrorCreateFacility'), 230);
+      }
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (accepted) {
-      _showSuccessDialog(entry.id);
-    } else {
-      printLine('Facility creation failed with a specific error NewStoreUpdate');
-      void showErrorBottomSheet(getText('txtErrorCreateFacility'), 230);
-    }
-  };
 
   const onCreate = () => {
     const found = checkNewStore({ name, storeId, description, timeZone, area, pincode, location: positionText(position) });
     setErrors(found);
-    if (Object.keys(found).length === 0) void _createNewStore();
+    if (Object.keys(found).length === 0 && position) void _createNewStore(position);
   };
 
   return (
-    <StoreFormPage dir={dir} title={getText('txtNewFacility')} buttonLabel={getText('txtCreateFacility')} busy={busy} onSubmit={onCreate}>
+    <StoreFormPage dir={dir} title={getText('txtNewFacility')} buttonLabel={getText('txtCreateFacility')} busy={submit.busy} onSubmit={onCreate}>
       {flaggedField('name', 'txtEnterFacilityName', 'txtFacilityName', name, setName)}
       {flaggedField('storeId', 'txtEnterFacilityId', 'txtFacilityId', storeId, setStoreId)}
       <StoreTextField label={getText('txtEnterDescription')} value={description} onChange={setDescription} errorText={errors.description} />
@@ -119,4 +120,4 @@ export function NewStoreUpdate() {
       <LocationField label={getText('txtLatLon')} position={position} onTap={() => void _selectLocation()} errorText={errors.location} />
     </StoreFormPage>
   );
-}
+});

@@ -1,10 +1,12 @@
 // The facility edit form: every field editable; its rules only log, and "Update Facility"
 // sends the fields as they stand. A facility without a position or pin code keeps them absent.
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
-import { PlacePicker, type Place } from '../../platform/place_picker/place_picker';
+import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreUpdate } from '../../services/store_update_service';
 import { printLine } from '../../utils/log';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { navigator } from '../../utils/navigator';
 import { useMountedRef } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -31,7 +33,7 @@ function _showSuccessDialog(): void {
   });
 }
 
-export function StoreEditScreen({ store }: { store: StoreModel }) {
+export const StoreEditScreen = observer(function StoreEditScreen({ store }: { store: StoreModel }) {
   const mounted = useMountedRef();
   const { dir } = useLanguage();
   const [name, setName] = useState(store.name ?? '');
@@ -41,30 +43,29 @@ export function StoreEditScreen({ store }: { store: StoreModel }) {
   const [pincode, setPincode] = useState(store.pincode === undefined ? '' : String(store.pincode));
   const [timeZone, setTimeZone] = useState(store.time_zone ?? '');
   const [place, setPlace] = useState<Place>({ country: store.country ?? '', state: store.state ?? '', city: store.city ?? '' });
-  const [busy, setBusy] = useState(false);
+  const [submit] = useState(() => new SubmitGuard());
   const known = store.latitude !== undefined && store.longitude !== undefined;
   const { position, _selectLocation } = useLocationStep(known ? { latitude: store.latitude!, longitude: store.longitude! } : undefined);
 
-  const _storeUpdateInfo = async () => {
-    setBusy(true);
-    const accepted = await new StoreUpdate().storeUpdateInfo(store._id ?? '', {
-      name,
-      store_id: storeId,
-      time_zone: timeZone,
-      country: place.country,
-      state: place.state,
-      city: place.city,
-      area,
-      pincode,
-      latitude: position?.latitude,
-      longitude: position?.longitude,
-      description,
+  const _storeUpdateInfo = () =>
+    submit.run(async () => {
+      const accepted = await new StoreUpdate().storeUpdateInfo(store._id ?? '', {
+        name,
+        store_id: storeId,
+        time_zone: timeZone,
+        country: place.country,
+        state: place.state,
+        city: place.city,
+        area,
+        pincode,
+        latitude: position?.latitude,
+        longitude: position?.longitude,
+        description,
+      });
+      if (!mounted.current) return;
+      if (accepted) _showSuccessDialog();
+      else void showErrorBottomSheet(getText('txtErrorUpdateFacility'));
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (accepted) _showSuccessDialog();
-    else void showErrorBottomSheet(getText('txtErrorUpdateFacility'));
-  };
 
   return (
     <StoreFormPage
@@ -72,7 +73,7 @@ export function StoreEditScreen({ store }: { store: StoreModel }) {
       title={getText('txtEditFacility')}
       buttonLabel={getText('txtUpdateFacility')}
       regularLabel
-      busy={busy}
+      busy={submit.busy}
       onSubmit={() => void _storeUpdateInfo()}
     >
       <StoreTextField label={getText('txtFacilityName')} value={name} onChange={logged(editFieldRules.name, setName)} />
@@ -85,4 +86,4 @@ export function StoreEditScreen({ store }: { store: StoreModel }) {
       <LocationField label={getText('txtLatLon')} position={position} onTap={() => void _selectLocation()} />
     </StoreFormPage>
   );
-}
+});

@@ -8,10 +8,10 @@ import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { NetworkRequestHelper } from '../../utils/network_request_helper';
-import { PagedList } from '../../utils/paged_list';
+import { PagedList, type PagedRows } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
 
-export class StoreListViewModel {
+export class StoreListViewModel implements PagedRows<StoreModel> {
   readonly pageSize = 20;
   searchText = '';
   /** Every facility loaded so far, in arrival order. */
@@ -34,8 +34,20 @@ export class StoreListViewModel {
     return loaded.filter((store) => store.name !== undefined && includesIgnoringCase(store.name, this.searchText));
   }
 
+  get rows(): StoreModel[] {
+    return this.shownStores;
+  }
+
   get hasMore(): boolean {
     return this.storeList.hasMore;
+  }
+
+  get loading(): boolean {
+    return this.storeList.loading;
+  }
+
+  get failedLoads(): number {
+    return this.storeList.failedLoads;
   }
 
   /** One page; only status 201 counts, as the service answers this request. */
@@ -50,12 +62,20 @@ export class StoreListViewModel {
     }
   }
 
-  getStoreList(): Promise<void> {
+  reload(): Promise<void> {
     return this.storeList.reload();
   }
 
-  loadMoreStores(): Promise<void> {
+  loadMore(): Promise<void> {
     return this.storeList.loadMore();
+  }
+
+  getStoreList(): Promise<void> {
+    return this.reload();
+  }
+
+  loadMoreStores(): Promise<void> {
+    return this.loadMore();
   }
 
   searchByName(text: string): void {

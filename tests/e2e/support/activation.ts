@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
 import { lastDeviceRequest, openSheet, shownPage } from './devices';
 import { expect } from './fixtures';
+import { requestsTo } from './requests';
 
 /** A display of the seed that waits for activation with this code. */
 export const waitingCode = (standIn: StandIn, index = 0) => standIn.state.data.pendingDisplays[index].device_system_id;
@@ -25,7 +26,7 @@ export async function chooseFacility(page: Page, name: string, search = name, bo
   await expect(box).toHaveText(name);
 }
 
-export const activationRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.method === 'POST' && r.url === '/cms/v1/devices');
+export const activationRequests = (standIn: StandIn) => requestsTo(standIn, 'POST', '/devices').filter((r) => r.url === '/cms/v1/devices');
 
 /** The body of the last activation request. */
 export const lastActivation = (standIn: StandIn) => lastDeviceRequest(standIn, 'POST')?.json;

@@ -56,3 +56,6 @@ export async function openFromMenu(page: Page, label: string): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
   await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
 }
+
+/** The message of the snack bar showing. */
+export const snackBar = (page: Page) => page.locator('ion-toast .toast-message');

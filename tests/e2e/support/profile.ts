@@ -12,8 +12,3 @@ export async function openSettingsRow(page: Page, standIn: StandIn, row: 'My Pro
   const label = arabic ? { 'My Profile': 'ملفي الشخصي', Subscription: 'الاشتراك' }[row] : row;
   await shownPage(page).getByRole('button', { name: label }).click();
 }
-
-/** The requests the stand-in got whose address starts with the path (under "/cms/v1"). */
-export function requestsTo(standIn: StandIn, method: string, pathPrefix: string) {
-  return standIn.state.requests.filter((r) => r.method === method && r.url.startsWith(`/cms/v1${pathPrefix}`));
-}

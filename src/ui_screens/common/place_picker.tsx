@@ -1,9 +1,9 @@
 // The country, state and city picker: three choosers, each with its own search sheet and the
 // data set's own lists. Choosing a country clears the state and city; a state, the city.
 import { chevronDown } from 'ionicons/icons';
-import { PickerField } from '../../ui_screens/common/picker_field';
-import { showSearchListSheet } from '../../ui_screens/common/search_list_sheet';
-import { cityNames, countryNames, stateNames } from './place_lists';
+import { placeLists } from '../../platform/place_picker';
+import { PickerField } from './picker_field';
+import { showSearchListSheet } from './search_list_sheet';
 
 export interface Place {
   country: string;
@@ -23,19 +23,19 @@ export function PlacePicker({ place, onChange }: { place: Place; onChange: (plac
         label="Country"
         value={place.country}
         icon={chevronDown}
-        onTap={() => void choose('Search Country', countryNames, (country) => ({ country, state: '', city: '' }))}
+        onTap={() => void choose('Search Country', () => placeLists.countryNames(), (country) => ({ country, state: '', city: '' }))}
       />
       <PickerField
         label="State"
         value={place.state}
         icon={chevronDown}
-        onTap={() => void choose('Search State', () => stateNames(place.country), (state) => ({ ...place, state, city: '' }))}
+        onTap={() => void choose('Search State', () => placeLists.stateNames(place.country), (state) => ({ ...place, state, city: '' }))}
       />
       <PickerField
         label="City"
         value={place.city}
         icon={chevronDown}
-        onTap={() => void choose('Search City', () => cityNames(place.country, place.state), (city) => ({ ...place, city }))}
+        onTap={() => void choose('Search City', () => placeLists.cityNames(place.country, place.state), (city) => ({ ...place, city }))}
       />
     </div>
   );

@@ -1,0 +1,5 @@
+// What the system file chooser is asked for.
+export interface ChooserOptions {
+  allowedExtensions: readonly string[];
+  allowMultiple: boolean;
+}
