@@ -21,6 +21,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { shownPage, shownRoute, startApp } from './support/navigation';
+import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -30,13 +31,13 @@ const legend = (card: ReturnType<typeof pieCard>) => card.locator('.dashboard-le
 
 test('opening sends each request once with both headers and shows the counts', async ({ page, standIn, consoleLines }) => {
   await openDashboard(page, standIn);
-  const token = standIn.state.requests.find((r) => r.url === '/cms/v1/dashboard')?.headers.authorization;
+  const token = requestsTo(standIn, 'GET', '/dashboard')[0]?.headers.authorization;
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText('Welcome back!! Layla Haddad');
   await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
   await expect(activityCard(page).locator('.dashboard-activity')).toHaveCount(8);
   await expect(badge(page)).toHaveText('3');
   await expect.poll(() => requestCounts(standIn)).toEqual(Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])));
-  for (const r of standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/dashboard') || r.url.endsWith('/get-unread-notification'))) {
+  for (const r of [...requestsTo(standIn, '*', '/dashboard'), ...requestsTo(standIn, '*', '/notifications/get-unread-notification')]) {
     expect(r.method).toBe('GET');
     expect(r.headers['content-type']).toBe('application/json');
     expect(r.headers.authorization).toBe(token);
@@ -170,7 +171,7 @@ test.describe('the device OS donut', () => {
     await expect(legend(card)).toHaveText(versions);
     await page.waitForTimeout(1200);
     await expect(legend(card)).toHaveText(versions);
-    const osRequests = standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/dashboard/display-os')).map((r) => r.url.split('?')[1]);
+    const osRequests = requestsTo(standIn, 'GET', '/dashboard/display-os').map((r) => r.url.split('?')[1]);
     expect(osRequests).toEqual(['type=hardware', 'type=hardware', 'type=player_app_version']);
     // Only the device OS card reloads.
     expect(requestCounts(standIn)['/dashboard/display-status']).toBe(1);

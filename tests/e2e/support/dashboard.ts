@@ -5,6 +5,7 @@ import type { StandIn } from '../../../stand-in/server';
 import type { StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
 import { shownRoute, startSignedIn } from './navigation';
+import { pageRequests, requestsTo } from './requests';
 
 export const dashboard = (page: Page) => shownRoute(page, '/list');
 export const countsTiles = (page: Page) => dashboard(page).locator('.dashboard-tile');
@@ -28,7 +29,7 @@ export const DASHBOARD_PATHS = [
 /** How many requests each dashboard endpoint (and the unread count) got, by path and query. */
 export function requestCounts(standIn: StandIn): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const r of standIn.state.requests) {
+  for (const r of requestsTo(standIn, 'GET', '')) {
     const path = r.url.replace('/cms/v1', '');
     if (path.startsWith('/dashboard') || path === '/notifications/get-unread-notification') counts[path] = (counts[path] ?? 0) + 1;
   }
@@ -46,7 +47,7 @@ export function seededTiles(standIn: StandIn): RegExp[] {
   ];
 }
 
-export const deviceListRequests = (standIn: StandIn) => standIn.state.requests.filter((r) => r.url.startsWith('/cms/v1/devices?')).map((r) => r.url.replace('/cms/v1', ''));
+export const deviceListRequests = (standIn: StandIn) => pageRequests(standIn, '/devices').map((url) => url.replace('/cms/v1', ''));
 
 /** Signs in and waits for the counts and the drawn charts of the dashboard. */
 export async function openDashboard(page: Page, standIn: StandIn, extra: StoredPreferences = {}): Promise<void> {
