@@ -116,7 +116,8 @@ test('"txtEdit" opens the editor with the schedule', async ({ page, standIn }) =
   await openSchedules(page, standIn);
   await scheduleCard(page, 'Weekend Brunch').click();
   await shownPage(page).getByRole('button', { name: 'Edit' }).click();
-  await expect(shownPage(page).getByText('UpdateScheduleScreen: Weekend Brunch')).toBeVisible();
+  await expect(shownPage(page).locator('.schedule-form-page .back-top-bar-title')).toHaveText('Edit Schedule');
+  await expect(shownPage(page).locator('.schedule-name input')).toHaveValue('Weekend Brunch');
 });
 
 test.describe('cancellation', () => {

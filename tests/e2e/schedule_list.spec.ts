@@ -163,5 +163,5 @@ test('an empty page shows the empty view in Arabic', async ({ page, standIn }) =
 test('the plus button opens the creation screen', async ({ page, standIn }) => {
   await openSchedules(page, standIn);
   await shownPage(page).locator('.schedule-add').click();
-  await expect(shownPage(page).getByText('CreateScheduleScreen')).toBeVisible();
+  await expect(shownPage(page).locator('.schedule-form-page .back-top-bar-title')).toHaveText('New Schedule');
 });

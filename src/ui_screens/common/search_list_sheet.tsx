@@ -1,8 +1,10 @@
 // A sheet with a search field above a list of names: a tap on a row answers that name; any
 // other way of closing it answers nothing. The time-zone and place pickers are built on it.
 // Only the rows near the screen are drawn, keyed by name, so a keystroke over a thousand
-// names redraws the few rows shown, not every one.
+// names redraws the few rows shown, not every one. The sheet searches its names itself, or
+// leaves it to a source that owns the narrowed list.
 import { memo, useEffect, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { navigator, sheetPresets } from '../../utils/navigator';
@@ -12,12 +14,22 @@ import { fullSheetHeight } from './full_sheet_height';
 import { VirtualList } from './virtual_list';
 import './search_list_sheet.css';
 
+/** An owner of the narrowed list (a view model): the sheet shows what it answers and hands it each search. */
+export interface SearchSource {
+  shown: () => readonly string[];
+  search: (text: string) => void;
+}
+
 export interface SearchListSheetOptions {
-  /** The names, or a loader for names that are fetched when the sheet opens. */
-  names: readonly string[] | (() => Promise<readonly string[]>);
+  /** The names, a loader for names that are fetched when the sheet opens, or a source that searches them. */
+  names: readonly string[] | (() => Promise<readonly string[]>) | SearchSource;
   /** Shown inside the empty search field. */
   placeholder: string;
+  /** A bold title above the field. */
+  title?: string;
 }
+
+const isSource = (names: SearchListSheetOptions['names']): names is SearchSource => !Array.isArray(names) && typeof names === 'object';
 
 const NameRow = memo(function NameRow({ name, sheetId }: { name: string; sheetId: number }) {
   return (
@@ -37,9 +49,9 @@ function keyed(names: readonly string[]): { name: string; key: string }[] {
   });
 }
 
-function SearchListSheet({ names, placeholder, height }: SearchListSheetOptions & { height: number }) {
+const SearchListSheet = observer(function SearchListSheet({ names, placeholder, title, height }: SearchListSheetOptions & { height: number }) {
   const entry = useNavEntry();
-  const [all, setAll] = useState<readonly string[] | undefined>(typeof names === 'function' ? undefined : names);
+  const [all, setAll] = useState<readonly string[] | undefined>(typeof names === 'function' || isSource(names) ? undefined : names);
   const [search, setSearch] = useState('');
 
   useEffect(() => {
@@ -51,16 +63,25 @@ function SearchListSheet({ names, placeholder, height }: SearchListSheetOptions 
     };
   }, [names]);
 
-  const shown = useMemo(() => (all === undefined ? undefined : keyed(containsIgnoringCase(all, search))), [all, search]);
+  const own = useMemo(() => (all === undefined ? undefined : keyed(containsIgnoringCase(all, search))), [all, search]);
+  // A source's list is read here, so its narrowing redraws the rows.
+  const sourced = isSource(names) ? names.shown() : undefined;
+  const fromSource = useMemo(() => (sourced === undefined ? undefined : keyed(sourced)), [sourced]);
+  const shown = fromSource ?? own;
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (isSource(names)) names.search(text);
+  };
   return (
     <div className="search-list-sheet" dir="ltr" style={{ height }}>
+      {title && <div className="search-list-title">{title}</div>}
       <IonInput
         className="search-list-field"
         fill="outline"
         placeholder={placeholder}
         aria-label={placeholder}
         value={search}
-        onIonInput={(e) => setSearch(e.detail.value ?? '')}
+        onIonInput={(e) => onSearch(e.detail.value ?? '')}
       >
         <IonIcon slot="start" icon={searchOutline} className="search-list-icon" aria-hidden="true" />
       </IonInput>
@@ -79,7 +100,7 @@ function SearchListSheet({ names, placeholder, height }: SearchListSheetOptions 
       )}
     </div>
   );
-}
+});
 
 /** Answers the tapped name, or undefined when the sheet was closed another way. */
 export function showSearchListSheet(options: SearchListSheetOptions): Promise<string | undefined> {

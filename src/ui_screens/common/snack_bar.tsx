@@ -1,7 +1,9 @@
 // The app's one snack bar. A new message replaces the one showing (a toast already up would
 // otherwise swallow the next message), and a message asked for by a screen or sheet that has
 // gone meanwhile is not shown.
-import { IonToast } from '@ionic/react';
+import { useEffect } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
@@ -43,18 +45,28 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
   snackBars.show(message, options.duration ?? 3000);
 }
 
-/** Drawn once at the root of the app. */
+/**
+ * Drawn once at the root of the app. Each message is presented through the toolkit's toast
+ * controller: an inline toast unmounted after its own dismissal pulled its element from under
+ * React and took the whole screen tree down. The message is set as text, never as markup.
+ */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
-  if (!bar) return null;
-  return (
-    <IonToast
-      key={bar.id}
-      isOpen
-      message={bar.message}
-      duration={bar.duration}
-      position="bottom"
-      onDidDismiss={() => snackBars.closed(bar.id)}
-    />
-  );
+  useEffect(() => {
+    if (!bar) return undefined;
+    defineToast();
+    let replaced = false;
+    let toast: HTMLIonToastElement | undefined;
+    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom' }).then((created) => {
+      if (replaced) return;
+      toast = created;
+      created.addEventListener('ionToastDidDismiss', () => snackBars.closed(bar.id));
+      void created.present();
+    });
+    return () => {
+      replaced = true;
+      void toast?.dismiss();
+    };
+  }, [bar]);
+  return null;
 });

@@ -20,7 +20,8 @@ export interface EditFieldProps {
 /** Insertions that can be refused; text being composed by an input method cannot. */
 const CANCELABLE_INSERTS = new Set(['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
 
-function limitInsertions(limits: TypedLimits) {
+/** A beforeinput listener that cuts each insertion to what the limits accept. */
+export function limitInsertions(limits: TypedLimits) {
   return (event: InputEvent) => {
     if (!CANCELABLE_INSERTS.has(event.inputType)) return;
     const input = event.target as HTMLInputElement;

@@ -10,31 +10,17 @@ import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
 import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
+import { ThumbnailImage } from '../common/thumbnail_image';
 import { VirtualList } from '../common/virtual_list';
 import { NOT_AVAILABLE } from './schedule_card';
 
 const BUILT_IN_THUMBNAIL = '/assets/images/ds_logo.png';
 const SHEET_SHARE_OF_SCREEN = 0.7;
 
-/** Only a web address is loaded as a picture; anything else shows the built-in one. */
-function thumbnailOf(item: ContentModel): string {
-  const address = item.thumbnailSignedUrls?.px_50x50;
-  return address !== undefined && /^https?:\/\//i.test(address) ? address : BUILT_IN_THUMBNAIL;
-}
-
 function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string; subtitle: string; subtitleClass: 'is-blue' | 'is-grey'; picture?: string }) {
   return (
     <div className="schedule-sheet-card">
-      {picture !== undefined && (
-        <img
-          className="schedule-sheet-thumbnail"
-          src={picture}
-          alt=""
-          onError={(event) => {
-            if (!event.currentTarget.src.endsWith(BUILT_IN_THUMBNAIL)) event.currentTarget.src = BUILT_IN_THUMBNAIL;
-          }}
-        />
-      )}
+      {picture !== undefined && <ThumbnailImage address={picture} fallback={BUILT_IN_THUMBNAIL} className="schedule-sheet-thumbnail" />}
       <div className="schedule-sheet-texts">
         <div className="schedule-sheet-title">{title}</div>
         <div className={`schedule-sheet-subtitle ${subtitleClass}`}>{subtitle}</div>
@@ -106,7 +92,7 @@ function ContentSheet({ schedule, dir }: { schedule: Resultsss; dir: Dir }) {
             <CardList<ContentModel>
               items={schedule.contents ?? []}
               render={(item) => (
-                <SheetCard title={item.name ?? NOT_AVAILABLE} subtitle={item.file_type ?? NOT_AVAILABLE} subtitleClass="is-blue" picture={thumbnailOf(item)} />
+                <SheetCard title={item.name ?? NOT_AVAILABLE} subtitle={item.file_type ?? NOT_AVAILABLE} subtitleClass="is-blue" picture={item.thumbnailSignedUrls?.px_50x50 ?? ''} />
               )}
             />
           ),

@@ -1,0 +1,69 @@
+// The calendar date picker: one date between the earliest and latest ones, confirmed with "OK"
+// or dropped with "CANCEL". It answers the picker's own "yyyy-MM-dd" text, never a Date turned
+// to UTC, so no day is lost near midnight.
+import { useRef } from 'react';
+import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
+import { calendarDateOf, LAST_CALENDAR_DATE, todayText } from '../../utils/calendar_dates';
+import './calendar_date_picker.css';
+
+export interface CalendarDatePickerProps {
+  /** The date selected when it opens, "yyyy-MM-dd". */
+  initial: string;
+  /** Earliest selectable date; today unless told. */
+  min?: string;
+  max?: string;
+  onConfirm: (date: string) => void;
+  onCancel: () => void;
+}
+
+export function CalendarDatePicker({ initial, min, max = LAST_CALENDAR_DATE, onConfirm, onCancel }: CalendarDatePickerProps) {
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  // The toolkit's own default buttons also close the sheet around the calendar; these only
+  // confirm or cancel, and the owner decides what closes.
+  return (
+    <IonDatetime
+      ref={calendar}
+      className="calendar-date-picker"
+      presentation="date"
+      min={min ?? todayText()}
+      max={max}
+      value={initial}
+      onIonChange={(event) => {
+        const date = calendarDateOf(event.detail.value);
+        if (date !== undefined) onConfirm(date);
+      }}
+      onIonCancel={onCancel}
+    >
+      <IonButtons slot="buttons" className="calendar-buttons">
+        <IonButton onClick={() => void calendar.current?.cancel()}>CANCEL</IonButton>
+        <IonButton onClick={() => void calendar.current?.confirm()}>OK</IonButton>
+      </IonButtons>
+    </IonDatetime>
+  );
+}
+
+function CalendarSheet({ initial, height }: { initial: string; height: number }) {
+  const entry = useNavEntry();
+  // A sheet is as tall as the screen, of which only its height shows.
+  return (
+    <div className="calendar-sheet" style={{ height }}>
+      <CalendarDatePicker initial={initial} onConfirm={(date) => navigator.remove(entry.id, date)} onCancel={() => navigator.remove(entry.id)} />
+    </div>
+  );
+}
+
+/** A sheet tall enough for the calendar with its buttons (and the date sheet's tab bar). */
+export const calendarSheetHeight = (): number => Math.round(window.innerHeight * 0.62);
+
+/** The calendar alone in a sheet: answers the confirmed date, or undefined when cancelled or closed. */
+export function showCalendarSheet(initial: string): Promise<string | undefined> {
+  const height = calendarSheetHeight();
+  return navigator.showSheet<string>(<CalendarSheet initial={initial} height={height} />, {
+    height,
+    dismissOnTapOutside: true,
+    dismissOnDrag: true,
+    dismissOnBack: true,
+  });
+}

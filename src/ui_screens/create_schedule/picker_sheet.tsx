@@ -1,0 +1,121 @@
+// What the two target pickers share: the sheet with Done at the top, the title, the two tabs
+// and rows with a check box on the virtualised list.
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { IonCheckbox } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { fullSheetHeight } from '../common/full_sheet_height';
+import { useLanguage } from '../common/language';
+import { TabController } from '../common/tab_controller';
+import { TabbedView } from '../common/tabbed_view';
+import { ThumbnailImage } from '../common/thumbnail_image';
+import { VirtualList } from '../common/virtual_list';
+import { getText } from '../../utils/text_manager';
+import type { SelectionTicks } from './selection_ticks';
+import './picker_sheet.css';
+
+/** The sheet's height: the toolkit's tallest ordinary bottom sheet. */
+export const pickerSheetHeight = fullSheetHeight;
+
+/** What a row shows of its record. */
+export interface RowFace {
+  title: string;
+  subtitle: string;
+  /** The address of the small picture at the row's start ("" for none), when the list shows pictures. */
+  picture?: string;
+}
+
+export interface PickerTab<T> {
+  label: string;
+  items: readonly T[];
+  ticks: SelectionTicks<T>;
+  /** The record's id: its entry in the map. */
+  idOf: (item: T) => string | undefined;
+  face: (item: T) => RowFace;
+  /** The title's weight and the subtitle's colour differ between a record and a set of records. */
+  kind: 'single' | 'set';
+}
+
+export interface PickerSheetProps<A, B> {
+  titleKey: string;
+  doneEnabled: () => boolean;
+  onDone: () => void;
+  tabs: [PickerTab<A>, PickerTab<B>];
+}
+
+const ROW_HEIGHT = 64;
+/** Shown for an item without a small thumbnail. */
+const FILE_ICON = '/assets/icons/content_doc.svg';
+
+/** Its own observer, so a tick that changes whether Done is on redraws the button only. */
+const DoneButton = observer(function DoneButton({ enabled, onDone }: { enabled: () => boolean; onDone: () => void }) {
+  const on = enabled();
+  return (
+    <button type="button" className={`picker-done ${on ? 'is-enabled' : ''}`} disabled={!on} onClick={onDone}>
+      {getText('txtDone')}
+    </button>
+  );
+});
+
+interface TickRowProps<T> extends RowFace {
+  id: string | undefined;
+  record: T;
+  ticks: SelectionTicks<T>;
+  kind: PickerTab<T>['kind'];
+}
+
+/** Observes only its own id, so a tick redraws this row alone. A record without an id cannot be ticked. */
+const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, picture }: TickRowProps<T>) {
+  const ticked = ticks.isTicked(id);
+  const onRowClick = (event: MouseEvent) => {
+    // The check box answers its own taps.
+    if ((event.target as HTMLElement).closest('ion-checkbox')) return;
+    ticks.setTicked(id, record, !ticked);
+  };
+  return (
+    <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={onRowClick}>
+      {picture !== undefined && <ThumbnailImage address={picture} fallback={FILE_ICON} className="picker-row-picture" />}
+      <div className="picker-row-texts">
+        <div className="picker-row-title">{title}</div>
+        <div className="picker-row-subtitle">{subtitle}</div>
+      </div>
+      <IonCheckbox
+        className="picker-row-check"
+        aria-label={title}
+        checked={ticked}
+        disabled={id === undefined}
+        onIonChange={(event) => ticks.setTicked(id, record, event.detail.checked)}
+      />
+    </div>
+  );
+}) as <T>(props: TickRowProps<T>) => ReactNode;
+
+function tabOf<T>({ label, items, ticks, idOf, face, kind }: PickerTab<T>) {
+  return {
+    label,
+    content: (
+      <VirtualList
+        items={items}
+        // The list stays as loaded while the sheet is open, and pages read while devices were
+        // added may repeat a record: its place is the only key sure to be unique.
+        getKey={(_, index) => index}
+        renderRow={(item) => <TickRow {...face(item)} id={idOf(item)} record={item} ticks={ticks} kind={kind} />}
+        estimateSize={ROW_HEIGHT}
+        className="picker-list"
+      />
+    ),
+  };
+}
+
+export function PickerSheet<A, B>({ titleKey, doneEnabled, onDone, tabs }: PickerSheetProps<A, B>) {
+  const { dir } = useLanguage();
+  const [controller] = useState(() => new TabController(2));
+  return (
+    <div className="picker-sheet" dir={dir} style={{ height: pickerSheetHeight() }}>
+      <div className="picker-top-bar">
+        <DoneButton enabled={doneEnabled} onDone={onDone} />
+      </div>
+      <div className="picker-title">{getText(titleKey)}</div>
+      <TabbedView controller={controller} tabs={[tabOf(tabs[0]), tabOf(tabs[1])]} />
+    </div>
+  );
+}

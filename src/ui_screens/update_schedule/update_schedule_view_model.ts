@@ -1,0 +1,102 @@
+// The editing form: filled from a schedule, sent with PATCH "/schedules/:id" (only 200 counts),
+// its conflict check on the schedule's own path, and the devices gathered when Update is pressed.
+import type { Resultsss } from '../../models/schedules_list_model';
+import { apiPath } from '../../utils/api_request';
+import type { DateTimeResult } from '../../utils/day_time_result';
+import type { JsonObject } from '../../utils/json_readers';
+import { log } from '../../utils/log';
+import { convertTo12HourFormat } from '../../utils/schedule_times';
+import { getText } from '../../utils/text_manager';
+import { countSummary, minuteOfDay, removeDuplicatesFromListOfString } from '../create_schedule/schedule_form_rules';
+import { repeatDescriptionOf, ScheduleFormViewModel } from '../create_schedule/schedule_form_view_model';
+import { runInAction } from 'mobx';
+
+/** "DAILY" -> "Daily", "MONTHLY" -> "Monthly". */
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+
+export class UpdateScheduleViewModel extends ScheduleFormViewModel {
+  protected readonly deviceRowNameKey = 'txtScheduleName';
+  /** The "_id" of the schedule being edited. */
+  scheduleId = '';
+
+  /** Fills the form once, before the first draw. */
+  setScheduleValues(schedule: Resultsss): void {
+    runInAction(() => {
+      this.scheduleId = schedule.sId ?? '';
+      this.scheduleName = schedule.name ?? '';
+      this.timeZone = schedule.time_zone ?? '';
+      this.startDate = schedule.start_only_date ?? '';
+      this.endDate = schedule.end_only_date ?? '';
+      // A missing or unreadable time fills nothing; saving then asks for it.
+      this.startTime = schedule.start_time === undefined ? '' : convertTo12HourFormat(schedule.start_time);
+      this.endTime = schedule.end_time === undefined ? '' : convertTo12HourFormat(schedule.end_time);
+      this.isSpecial = schedule.special ?? false;
+      if (schedule.repeat === true && schedule.recurrences) this.fillRule(schedule);
+      this.deviceSummary = countSummary([
+        [schedule.devices?.length ?? 0, { singular: 'device', plural: 'devices' }],
+        [schedule.device_groups?.length ?? 0, { singular: 'group', plural: 'groups' }],
+      ]);
+      this.contentSummary = countSummary([
+        [schedule.contents?.length ?? 0, { singular: 'content', plural: 'contents' }],
+        [schedule.playlists?.length ?? 0, { singular: 'playlist', plural: 'playlists' }],
+      ]);
+    });
+    schedule.contents?.forEach((item) => item.sId !== undefined && this.selectedContents.set(item.sId, item));
+    schedule.playlists?.forEach((item) => item.sId !== undefined && this.selectedPlaylists.set(item.sId, item));
+    schedule.devices?.forEach((item) => item.id !== undefined && this.selectedDevices.set(item.id, item));
+    schedule.device_groups?.forEach((item) => item.id !== undefined && this.selectedGroups.set(item.id, item));
+  }
+
+  private fillRule(schedule: Resultsss): void {
+    const rule = schedule.recurrences!;
+    this.repeatInterval = rule.interval === undefined ? '' : String(rule.interval);
+    this.repeatStartDate = rule.start_only_date ?? '';
+    this.repeatEndDate = rule.end_only_date ?? '';
+    const frequency = rule.frequency ?? '';
+    this.repeatType = capitalised(frequency);
+    if (this.repeatType === 'Daily') {
+      this.repeatDescription = repeatDescriptionOf(this.repeatInterval, ['txtDay', 'txtDays']);
+    } else if (this.repeatType === 'Weekly') {
+      this.repeatDescription = repeatDescriptionOf(this.repeatInterval, ['txtWeek', 'txtWeeks']);
+      this.repeatWeekDays = rule.by_week_day ?? [];
+    } else {
+      // Another or an empty frequency: sent back as received until another kind is chosen.
+      const kept: JsonObject = { ...rule.toJson(), interval: this.repeatInterval };
+      this.keptRule = Object.fromEntries(Object.entries(kept).filter(([, value]) => value !== null));
+    }
+  }
+
+  /** The Update button: every ticked device and every member of a ticked group, once, less those the last confirmed check found busy. */
+  gatherDeviceIds(): void {
+    const ids = [...this.selectedDevices.keys()];
+    for (const group of this.selectedGroups.values()) ids.push(...(group.devices ?? []));
+    const gathered = removeDuplicatesFromListOfString(ids).filter((id) => !this.lastConflicting.has(id));
+    runInAction(() => (this.deviceIds = gathered));
+  }
+
+  /** An end on the start's date must lie after the start time; with no start time only the texts are compared. */
+  protected override isEndRefused(end: DateTimeResult): boolean {
+    if (super.isEndRefused(end)) return true;
+    if (end.date !== this.startDate) return false;
+    const start = minuteOfDay(this.startTime);
+    const picked = minuteOfDay(end.time);
+    return start !== undefined && picked !== undefined && picked < start;
+  }
+
+  protected conflictCheckPath(): string | undefined {
+    return this.scheduleId === '' ? undefined : apiPath`/schedules/conflictsCheck/${this.scheduleId}`;
+  }
+
+  protected override onDeviceGroupPage(json: unknown): void {
+    log.debug(`bodyy: ${JSON.stringify(json)}`);
+  }
+
+  /** updateScheduleNetworkCall: an empty id sends nothing. */
+  protected async sendSchedule(): Promise<void> {
+    if (this.scheduleId === '') {
+      this.showMessage(getText('txtPleaseTryAgain'));
+      return;
+    }
+    await this.saveRequest('PATCH', apiPath`/schedules/${this.scheduleId}`, 200, 'txtScheduleUpdateSuccess', 'Failed to update schedule');
+  }
+}

@@ -1,0 +1,97 @@
+// The date and time sheet of the schedule editors: a date tab with the calendar and a time tab
+// with three wheels on a 12-hour clock. It opens empty every time and answers a DateTimeResult.
+import { useState } from 'react';
+import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { CalendarDatePicker, calendarSheetHeight } from '../ui_screens/common/calendar_date_picker';
+import { TabController } from '../ui_screens/common/tab_controller';
+import { TabbedView } from '../ui_screens/common/tabbed_view';
+import { todayText } from './calendar_dates';
+import { DatePickerState, HOUR_ITEMS, MINUTE_ITEMS, PERIOD_ITEMS, type SheetStep } from './date_time_picker_state';
+import type { DateTimeResult } from './day_time_result';
+import { navigator } from './navigator';
+import { useNavEntry } from './navigator_view';
+import { getText } from './text_manager';
+import './date_time_picker.css';
+
+interface WheelProps {
+  label: string;
+  items: readonly string[];
+  onChoose: (index: number) => void;
+}
+
+function Wheel({ label, items, onChoose }: WheelProps) {
+  return (
+    <IonPickerColumn className="time-wheel" aria-label={label} value={0} onIonChange={(event) => onChoose(Number(event.detail.value))}>
+      {items.map((item, index) => (
+        <IonPickerColumnOption key={item} value={index}>
+          {item}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}
+
+const TimeError = observer(function TimeError({ state }: { state: DatePickerState }) {
+  return state.timeError === '' ? null : <div className="date-sheet-error">{state.timeError}</div>;
+});
+
+function DatePickerBottomSheet({ height }: { height: number }) {
+  const entry = useNavEntry();
+  const [state] = useState(() => new DatePickerState());
+  const [tabs] = useState(() => new TabController(2));
+  // The calendar's first day is fixed when the sheet opens.
+  const [today] = useState(() => todayText());
+
+  const follow = (step: SheetStep) => {
+    if (step === 'stay') return;
+    if ('close' in step) navigator.remove(entry.id, step.close);
+    else tabs.animateTo(step.showTab);
+  };
+
+  const dateTab = (
+    <div className="date-sheet-page">
+      <CalendarDatePicker
+        initial={today}
+        min={today}
+        onConfirm={(date) => follow(state.onDateConfirmed(date))}
+        onCancel={() => navigator.remove(entry.id)}
+      />
+    </div>
+  );
+  const timeTab = (
+    <div className="date-sheet-page">
+      <IonPicker className="time-wheels">
+        <Wheel label="Hour" items={HOUR_ITEMS} onChoose={state.chooseHour} />
+        <Wheel label="Minute" items={MINUTE_ITEMS} onChoose={state.chooseMinute} />
+        <Wheel label="AM or PM" items={PERIOD_ITEMS} onChoose={state.choosePeriod} />
+      </IonPicker>
+      <IonButton expand="block" className="date-sheet-ok" onClick={() => follow(state.onTimeOk())}>
+        {getText('txtOk')}
+      </IonButton>
+    </div>
+  );
+  return (
+    <div className="date-sheet" style={{ height }}>
+      <TimeError state={state} />
+      <TabbedView
+        controller={tabs}
+        tabs={[
+          { label: getText('txtStartDate'), content: dateTab },
+          { label: getText('txtStartTime'), content: timeTab },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** Answers the picked date and time, or undefined when cancelled or closed. */
+export function showDatePickerBottomSheet(): Promise<DateTimeResult | undefined> {
+  const height = calendarSheetHeight();
+  return navigator.showSheet<DateTimeResult>(<DatePickerBottomSheet height={height} />, {
+    height,
+    dismissOnTapOutside: true,
+    dismissOnDrag: true,
+    dismissOnBack: true,
+  });
+}
