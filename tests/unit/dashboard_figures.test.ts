@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DisplayOS } from '../../src/models/display_os_model';
 import { ScheduleContent } from '../../src/models/most_schedule_contents';
 import { Storage, StorageStats } from '../../src/models/storage_stats_model';
 import { activityTime, byPlayCount, deviceOsFilters, donutTotal, mediaTypeColour, pieSectionTitle, storageFigures } from '../../src/ui_screens/dashboard/dashboard_figures';
+import { usePhoneZone } from './support/phone_zone';
 
 const stats = (limit: string, ...items: [string, string, number][]) => new StorageStats(limit, items.map(([id, total, files]) => new Storage(id, total, files)));
 
@@ -93,13 +94,7 @@ describe('the content and activity lists', () => {
   });
 
   describe('activity times in the phone\'s zone (three hours ahead of UTC)', () => {
-    const zone = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'Asia/Riyadh';
-    });
-    afterAll(() => {
-      process.env.TZ = zone;
-    });
+    usePhoneZone('Asia/Riyadh');
 
     it.each([
       { createdAt: '2024-03-05T14:07:00Z', shown: '05/03/2024 05:07 PM' },

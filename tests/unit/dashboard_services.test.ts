@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DashboardService } from '../../src/services/dashboard_services';
 import { DisplayStatusOS } from '../../src/services/display_os_service';
 import { DisplayStatus } from '../../src/services/display_stats';
@@ -7,12 +7,8 @@ import { RecentActivityService } from '../../src/services/recent_activity_servic
 import { StatsService } from '../../src/services/storage_stats';
 import { ScheduleSyncStatus } from '../../src/services/sync_status_services';
 import type { HttpClient } from '../../src/utils/http_client';
+import { usePrintedLines } from './support/printed_lines';
 import { useStandIn } from './support/stand_in';
-
-function printedLines(): () => string[] {
-  const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => spy.mock.calls.map((call) => String(call[0]));
-}
 
 interface Case {
   name: string;
@@ -39,7 +35,7 @@ const cases: Case[] = [
 
 describe('the dashboard requests', () => {
   const ctx = useStandIn();
-  afterEach(() => vi.restoreAllMocks());
+  const lines = usePrintedLines();
 
   it.each(cases)('$name sends one GET with exactly the two headers and decodes the answer', async ({ path, query = '', call }) => {
     const token = await ctx.signIn();
@@ -54,7 +50,6 @@ describe('the dashboard requests', () => {
   it.each(cases.flatMap((c) => [201, 204, 500].map((status) => ({ ...c, status }))))('$name fails on status $status', async ({ path, call, refusal, status }) => {
     await ctx.signIn();
     ctx.standIn.state.failures.push({ path, status, body: { contents: 1 } });
-    const lines = printedLines();
     if (refusal === undefined) await expect(call(ctx.client)).resolves.toBeUndefined();
     else await expect(call(ctx.client)).rejects.toThrow(refusal);
     // A refusal is not printed.
@@ -70,7 +65,6 @@ describe('the dashboard requests', () => {
   )('$name fails on $what', async ({ path, call, refusal, prints, failure }) => {
     await ctx.signIn();
     ctx.standIn.state.failures.push({ path, ...failure });
-    const lines = printedLines();
     if (refusal === undefined) await expect(call(ctx.client)).resolves.toBeUndefined();
     else await expect(call(ctx.client)).rejects.toThrow();
     expect(lines().filter((l) => l.startsWith('Error: '))).toHaveLength(prints ? 1 : 0);
@@ -90,7 +84,6 @@ describe('the dashboard requests', () => {
     await ctx.signIn();
     const [first] = (await (await ctx.client('/cms/v1/dashboard/most-schedule-contents', { headers: { Authorization: `Bearer ${await ctx.signIn()}` } })).json()) as object[];
     ctx.standIn.state.failures.push({ path: '/dashboard/most-schedule-contents', status: 200, body: [first, { ...first, play_count: 3.5 }] });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(new SchedulesInfo(ctx.client).getAllProducts()).rejects.toThrow(/play_count/);
   });
 });
