@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy';
 
 const require = createRequire(import.meta.url);
 
@@ -25,7 +26,7 @@ function sqlWasmAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), sqlWasmAsset()],
+  plugins: [react(), sqlWasmAsset(), contentSecurityPolicyPlugin()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
   test: {
     include: ['tests/unit/**/*.test.ts', 'tests/unit/**/*.test.tsx'],

@@ -1,17 +1,18 @@
-// The first screen: after 4 seconds it decides between sign-in, the code step and the dashboard.
+// The first screen, drawn like the page's launch screen that it takes over: when the 4-second
+// wait ends it decides between sign-in, the code step and the dashboard.
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { fetchCompanyPreference } from '../services/company_preference_service';
 import { CacheHelper } from '../utils/cache_helper';
+import { preloadLazyScreens } from '../utils/lazy_screen';
 import { newHttpClient } from '../utils/http_client';
 import { navigator } from '../utils/navigator';
 import { useMountedRef, useNavEntry } from '../utils/navigator_view';
+import { splashWait, takeOverLaunchScreen } from './launch_screen';
 import './splash_screen.css';
 
-const SPLASH_WAIT_MS = 4000;
-
 async function showSplash(entryId: number, mounted: { readonly current: boolean }): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+  await splashWait();
   if (CacheHelper.getPrefs('loginUP') !== true) {
     if (mounted.current) navigator.replace(entryId, '/login');
     return;
@@ -31,6 +32,7 @@ export function SplashScreen() {
   const entry = useNavEntry();
   const mounted = useMountedRef();
   useEffect(() => {
+    takeOverLaunchScreen(preloadLazyScreens);
     void showSplash(entry.id, mounted);
   }, [entry.id, mounted]);
   return (

@@ -116,7 +116,8 @@ test.describe('a verification answer', () => {
     { name: 'status 204 with an empty body', answer: { status: 204 }, sheet: null },
     { name: 'status 201', answer: { status: 201, body: {} }, sheet: incorrect },
     { name: 'status 500', answer: { status: 500, body: { code: 500, message: 'Internal error' } }, sheet: englishTexts.txtPleaseTryAgain },
-    { name: 'no connection', answer: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
+    // The browser sends a request again once per idle kept-alive connection, so drop every try.
+    { name: 'no connection', answer: { drop: true, times: 20 }, sheet: englishTexts.txtPleaseTryAgain },
   ];
   for (const c of cases) {
     test(`${c.name} ${c.sheet ? `shows "${c.sheet}" and keeps the code` : 'leads to the dashboard'}`, async ({ page, standIn, request }) => {
@@ -144,7 +145,8 @@ test.describe('a send-code answer other than 200 or 204 is shown and the screen 
     { name: 'status 201', answer: { status: 201, body: {} }, sheet: englishTexts.txtPleaseTryAgain },
     { name: 'a refusal with a message', answer: { status: 400, body: { code: 400, message: 'Email does not match the signed-in user' } }, sheet: 'Email does not match the signed-in user' },
     { name: 'an answer that is not JSON', answer: { status: 502, raw: '<html>Bad Gateway</html>' }, sheet: englishTexts.txtPleaseTryAgain },
-    { name: 'no connection', answer: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
+    // The browser sends a request again once per idle kept-alive connection, so drop every try.
+    { name: 'no connection', answer: { drop: true, times: 20 }, sheet: englishTexts.txtPleaseTryAgain },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, standIn }) => {

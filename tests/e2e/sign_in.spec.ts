@@ -150,8 +150,9 @@ test.describe('a sign-in that fails', () => {
     { name: 'a wrong password shows the service\'s message', password: 'wrong-password', sheet: 'Incorrect email or password' },
     { name: 'a refusal without a message shows a general text', failure: { status: 403, body: { code: 403 } }, sheet: englishTexts.txtPleaseTryAgain },
     { name: 'a refusal that is not JSON shows a general text', failure: { status: 502, raw: '<html>Bad Gateway</html>' }, sheet: englishTexts.txtPleaseTryAgain },
-    // The browser sends a request again once when its connection drops, so every try is dropped.
-    { name: 'no connection shows a general text', failure: { drop: true, times: 5 }, sheet: englishTexts.txtPleaseTryAgain },
+    // The browser sends a request again when a kept-alive connection drops, once per idle
+    // connection it holds (the screens fetched in the background open several), so every try is dropped.
+    { name: 'no connection shows a general text', failure: { drop: true, times: 20 }, sheet: englishTexts.txtPleaseTryAgain },
     { name: 'an answer that is not JSON shows a general text', failure: { status: 200, raw: 'OK' }, sheet: englishTexts.txtPleaseTryAgain },
     { name: 'an undecodable account shows a general text', failure: { status: 200, body: { user: { company: { margin_percentage: 12.5 } } } }, sheet: englishTexts.txtPleaseTryAgain },
   ];

@@ -4,23 +4,29 @@ import { expect, test } from './support/fixtures';
 import { shownRoute } from './support/navigation';
 
 const splashVersion = (page: Page) => page.getByText('Version 1.0');
+const launchScreen = (page: Page) => page.locator('#launch-screen');
 
-async function startApp(page: Page, stored?: StoredPreferences): Promise<void> {
+/** Starts the app on the installed clock; answers the clock's time once the page has loaded. */
+async function startApp(page: Page, stored?: StoredPreferences): Promise<number> {
   await page.clock.install();
   if (stored) {
     await openBlankPage(page);
     await storePreferences(page, stored);
   }
   await page.goto('/');
+  // The page's scripts have run by its load, so the splash's wait began at or before this time.
+  const loaded = await page.evaluate(() => Date.now());
   await expect(splashVersion(page)).toBeVisible();
+  return loaded;
 }
 
 test('a fresh start shows the splash for 4 seconds, then sign-in, without asking the service', async ({ page, standIn }) => {
-  await startApp(page);
-  // The clock keeps running while the page loads, so leave a margin before the 4 seconds.
-  await page.clock.fastForward(3000);
+  const loaded = await startApp(page);
+  // The wait counts from the launch screen, while the app loads behind it. The clock keeps
+  // running meanwhile, so leave a margin before the 4 seconds.
+  await page.clock.fastForward(Math.max(0, loaded + 3500 - (await page.evaluate(() => Date.now()))));
   await expect(splashVersion(page)).toBeVisible();
-  await page.clock.fastForward(1000);
+  await page.clock.fastForward(500);
   await expect(shownRoute(page, '/login')).toBeVisible();
   await expect(splashVersion(page)).toHaveCount(0);
   expect(standIn.state.requests).toEqual([]);
@@ -89,4 +95,25 @@ test('a token database that cannot be opened stops the start with a message and 
   await expect.poll(() => consoleLines.some((line) => line.startsWith('Error during initialization: '))).toBe(true);
   await expect(page.locator('.nav-page')).toHaveCount(0);
   await expect(splashVersion(page)).toHaveCount(0);
+  // What stays is the page's own launch screen.
+  await expect(launchScreen(page)).toBeVisible();
+});
+
+test.describe('the launch screen', () => {
+  const logoBox = (page: Page, within: string) => page.locator(`${within} img`).first().boundingBox();
+
+  test('is drawn by the page itself, with no script run, and the splash takes its place in the same spot', async ({ browser, page, baseURL }) => {
+    const still = await browser.newContext({ javaScriptEnabled: false, viewport: page.viewportSize(), baseURL });
+    const stillPage = await still.newPage();
+    await stillPage.goto('/');
+    await expect(launchScreen(stillPage)).toBeVisible();
+    await expect(launchScreen(stillPage)).toHaveCSS('background-color', 'rgb(31, 157, 85)');
+    await expect.poll(() => stillPage.locator('#launch-screen img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const launchLogo = await logoBox(stillPage, '#launch-screen');
+    await still.close();
+
+    await startApp(page);
+    await expect(launchScreen(page)).toHaveCount(0);
+    expect(await logoBox(page, '.splash')).toEqual(launchLogo);
+  });
 });

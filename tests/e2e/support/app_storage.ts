@@ -1,8 +1,26 @@
 // Lays down what an earlier session of the app would have stored, in the app's own formats:
 // preferences as JSON texts under Capacitor's prefix, the token sealed with the key in IndexedDB.
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../../../stand-in/server';
 
 export type StoredPreferences = Record<string, string | boolean>;
+
+/** What a signed-in demo user leaves stored, with a fresh token of the stand-in's. */
+export function signedInPreferences(standIn: StandIn, extra: StoredPreferences = {}): StoredPreferences {
+  const user = standIn.state.data.users[0];
+  return {
+    loginUP: true,
+    twoFactorKey: false,
+    token: standIn.state.issueToken(user._id),
+    FullName: user.name,
+    emailId: user.email,
+    userName: user.user_name,
+    userId: user._id,
+    CompanyId: standIn.state.data.company._id,
+    language: 'en',
+    ...extra,
+  };
+}
 
 export async function openBlankPage(page: Page): Promise<void> {
   await page.goto('/__stand-in/blank');

@@ -1,7 +1,7 @@
 // Getting a test to a screen the way a user gets there, and finding what is shown.
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
-import { openBlankPage, storePreferences, type StoredPreferences } from './app_storage';
+import { openBlankPage, signedInPreferences, storePreferences, type StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
 
 /** The screen on top of the stack, by its route name. */
@@ -23,7 +23,8 @@ export async function startApp(page: Page, { stored, route = '/login' }: { store
     await storePreferences(page, stored);
   }
   await page.goto('/');
-  await expect(page.getByText('Version 1.0')).toBeVisible();
+  // The splash's wait began with the page's launch screen, while the app loads behind it.
+  await expect(page.locator('#launch-screen, .splash').first()).toBeVisible();
   await page.clock.fastForward(4000);
   await expect(shownRoute(page, route)).toBeVisible();
 }
@@ -33,22 +34,9 @@ export async function startApp(page: Page, { stored, route = '/login' }: { store
  * splash; ends on the dashboard. Answers the token.
  */
 export async function startSignedIn(page: Page, standIn: StandIn, extra: StoredPreferences = {}): Promise<string> {
-  const user = standIn.state.data.users[0];
-  const token = standIn.state.issueToken(user._id);
-  const stored: StoredPreferences = {
-    loginUP: true,
-    twoFactorKey: false,
-    token,
-    FullName: user.name,
-    emailId: user.email,
-    userName: user.user_name,
-    userId: user._id,
-    CompanyId: standIn.state.data.company._id,
-    language: 'en',
-    ...extra,
-  };
+  const stored = signedInPreferences(standIn, extra);
   await startApp(page, { stored, route: '/list' });
-  return token;
+  return stored.token as string;
 }
 
 /** Opens the side menu from the top bar's avatar and taps the entry with that label. */

@@ -1,0 +1,141 @@
+// What every figure group shares: the two servers, the system Chromium, phone pages under
+// 4x CPU throttling, the signed-in start, and small statistics.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import playwrightConfig from '../playwright.config';
+import { startStandIn, type StandIn } from '../stand-in/server';
+import { signedInPreferences, storePreferences } from '../tests/e2e/support/app_storage';
+import { APP_DIR, BARE_SHELL_DIR, type ChunkModules } from './build';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { width: 390, height: 844 };
+
+/** One measured figure: the app's value and, where the figure has one, the yardstick's. */
+export interface Figure {
+  name: string;
+  unit: 'ms' | 'KB' | 'count' | 'x';
+  app: number | undefined;
+  /** The bare shell's value, or the figure's own baseline (page 1, an empty sheet, ...). */
+  base?: number;
+  baseLabel?: string;
+  goal: string;
+  /** Decides whether the goal is met, from the app's value and the ratio. */
+  met?: boolean;
+  note?: string;
+  samples?: { app: number[]; base?: number[] };
+}
+
+export interface FigureGroup {
+  name: string;
+  run(bench: Bench): Promise<Figure[]>;
+}
+
+export interface Bench {
+  browser: Browser;
+  standIn: StandIn;
+  bareShellUrl: string;
+  appChunks: ChunkModules;
+  bareChunks: ChunkModules;
+  /** A fresh phone context (empty cache and storage) with one throttled page. */
+  phonePage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Starts the app with a signed-in user's stored state and waits out the splash; ends on the dashboard. */
+  startSignedIn(page: Page): Promise<void>;
+}
+
+export async function openBench(chunks: { appChunks: ChunkModules; bareChunks: ChunkModules }): Promise<Bench & { close(): Promise<void> }> {
+  const standIn = await startStandIn({ appDir: APP_DIR });
+  const bareServer = Fastify({ logger: false });
+  await bareServer.register(fastifyStatic, { root: BARE_SHELL_DIR });
+  const bareShellUrl = await bareServer.listen({ port: 0, host: '127.0.0.1' });
+  const launchOptions = playwrightConfig.use?.launchOptions ?? {};
+  const browser = await chromium.launch(launchOptions);
+
+  const bench: Bench = {
+    browser,
+    standIn,
+    bareShellUrl,
+    ...chunks,
+    async phonePage() {
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+      // tsx keeps function names with a helper that functions sent to the page refer to.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.set(page, String(error).split('\n')[0]));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return { context, page };
+    },
+    async startSignedIn(page) {
+      await page.goto(`${standIn.url}/__stand-in/blank`);
+      await storePreferences(page, signedInPreferences(standIn));
+      await page.goto(`${standIn.url}/`);
+      await shownRoute(page, '/list').waitFor({ timeout: 30_000 });
+    },
+  };
+  return {
+    ...bench,
+    async close() {
+      await browser.close();
+      await bareServer.close();
+      await standIn.close();
+    },
+  };
+}
+
+const pageErrors = new WeakMap<Page, string>();
+
+/** The last uncaught error of a bench page, to say why a figure could not be measured. */
+export const pageError = (page: Page) => pageErrors.get(page) ?? 'no error in the page';
+
+/** The screen on top of the app's stack, by route name. */
+export const shownRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
+export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
+export const openSheet = (page: Page) => page.locator('ion-modal.show-modal').last();
+
+/** Opens a screen from the side menu, as a user does. */
+export async function openFromMenu(page: Page, label: string): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
+}
+
+export function median(values: readonly number[]): number | undefined {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs `app` and `base` `times` times each, alternating, so both see the same machine load. */
+export async function alternate(times: number, app: () => Promise<number>, base: () => Promise<number>): Promise<{ app: number[]; base: number[] }> {
+  const samples = { app: [] as number[], base: [] as number[] };
+  for (let i = 0; i < times; i++) {
+    // Alternate who goes first, too.
+    if (i % 2 === 0) {
+      samples.app.push(await app());
+      samples.base.push(await base());
+    } else {
+      samples.base.push(await base());
+      samples.app.push(await app());
+    }
+  }
+  return samples;
+}
+
+const gzipSizes = new Map<string, number>();
+
+/** The gzip size, in KB, of a built file named by its address. */
+export function gzipKb(dir: string, address: string): number {
+  const path = resolve(dir, new URL(address).pathname.slice(1));
+  let size = gzipSizes.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(path), { level: 9 }).length;
+    gzipSizes.set(path, size);
+  }
+  return size / 1024;
+}
+
+export const round = (value: number | undefined, digits = 1) => (value === undefined ? undefined : Number(value.toFixed(digits)));
