@@ -12,6 +12,8 @@ import { serviceRoutes } from './routes';
 import { StandInState, type FormPart, type FormPartRecord, type RecordedRequest } from './state';
 
 export const API_PREFIX = '/cms/v1';
+/** The largest file the service takes: 300 MiB. */
+export const UPLOAD_LIMIT_BYTES = 300 * 1024 * 1024;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,6 +39,8 @@ export interface StandInOptions {
   host?: string;
   /** The built app to serve at "/"; omitted in unit tests. */
   appDir?: string;
+  /** The largest file taken, UPLOAD_LIMIT_BYTES unless told (tests of the refusal use a small one). */
+  uploadLimitBytes?: number;
 }
 
 function recordOf(request: FastifyRequest): RecordedRequest {
@@ -84,8 +88,9 @@ async function applyFailure(state: StandInState, request: FastifyRequest, reply:
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new StandInState();
-  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, parts: 200 } });
+  const uploadLimit = options.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES;
+  const app = Fastify({ logger: false, bodyLimit: uploadLimit + 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: uploadLimit, parts: 200 } });
   // Bodies are kept as text so the record shows what was sent, valid JSON or not.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -93,7 +98,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith(API_PREFIX + '/')) return;
-    if (request.isMultipart() && request.method !== 'GET') request.formParts = await readParts(request);
+    if (request.isMultipart() && request.method !== 'GET') {
+      try {
+        request.formParts = await readParts(request);
+      } catch (error) {
+        state.requests.push(recordOf(request));
+        const tooLarge = (error as { statusCode?: number }).statusCode === 413;
+        return reply.code(tooLarge ? 413 : 400).send({ code: tooLarge ? 413 : 400, message: tooLarge ? 'File too large' : 'The form could not be read' });
+      }
+    }
     state.requests.push(recordOf(request));
     if (await applyFailure(state, request, reply, path.slice(API_PREFIX.length))) return reply;
     request.userId = state.userFor(request.headers.authorization);

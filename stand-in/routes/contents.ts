@@ -1,7 +1,8 @@
-// The content library: the paged list, deletion, and the multipart update of an item, whose
-// uploaded file and thumbnails become its stored media.
+// The content library: the paged list, deletion, and the multipart creation and update of an
+// item, whose uploaded file and thumbnails become its stored media.
+import { randomBytes } from 'node:crypto';
 import { signedContentUrl, storeUpload } from '../content_media';
-import type { SeedContent } from '../seed_data/contents';
+import { contentDefaults, type SeedContent } from '../seed_data/contents';
 import type { FormPart, StandInState } from '../state';
 import type { RouteGroup } from './index';
 import { badRequest, refuse } from './json_body';
@@ -48,12 +49,11 @@ function changesOf(fields: Map<string, string>, tags: string[]): Partial<SeedCon
 }
 
 /** Keeps the uploaded file and its thumbnails as the item's stored media. */
-function storeMedia(state: StandInState, item: SeedContent, parts: FilePart[]): string | undefined {
+function storeMedia(state: StandInState, item: SeedContent, parts: FilePart[], version: number): string | undefined {
   const file = parts.find((p) => p.name === 'file');
   if (!file) return undefined;
   const kind = kindOf(file.mimetype);
   if (!kind) return 'Unsupported file type';
-  const version = item.__v + 1;
   const key = storeUpload(state, `uploads/${item._id}/v${version}/${file.filename}`, { data: file.data, mediaType: file.mimetype });
   Object.assign(item, { file_type: kind, file_size: file.data.length, signedUrl: signedContentUrl(key) });
   const thumbnailKeys: Partial<Record<'px_50x50' | 'px_600x400', string>> = {};
@@ -71,7 +71,40 @@ function storeMedia(state: StandInState, item: SeedContent, parts: FilePart[]): 
   return undefined;
 }
 
+/** The address kinds a form without a file may create. */
+const addressKinds = ['url', 'youtube'];
+
+/** A new item from a creation form, or the message of what the service refuses. */
+function createdItem(state: StandInState, userId: string, parts: FormPart[]): SeedContent | string {
+  const { fields, tags } = readFields(parts);
+  const changes = changesOf(fields, tags);
+  if (typeof changes === 'string') return changes;
+  const files = parts.filter((p): p is FilePart => 'data' in p);
+  const hasFile = files.some((p) => p.name === 'file');
+  if (!hasFile && !fields.get('url')) return 'A "file" or a "url" is required';
+  if (!hasFile && !addressKinds.includes(fields.get('file_type') ?? '')) return '"file_type" must be "url" or "youtube"';
+  const user = state.data.users.find((u) => u._id === userId)!;
+  const item: SeedContent = {
+    _id: randomBytes(12).toString('hex'),
+    ...contentDefaults,
+    tags: [],
+    ...changes,
+    createdBy: { _id: user._id, name: user.name, is_email_verified: user.is_email_verified },
+    createdAt: new Date().toISOString(),
+    __v: 0,
+  };
+  return storeMedia(state, item, files, 0) ?? item;
+}
+
 export const contentRoutes: RouteGroup = (api, state) => {
+  api.post('/contents', async (request, reply) => {
+    if (!request.formParts) return badRequest(reply, 'A multipart form is expected');
+    const item = createdItem(state, request.userId!, request.formParts);
+    if (typeof item === 'string') return badRequest(reply, item);
+    state.data.contents.unshift(item);
+    return reply.code(201).send(item);
+  });
+
   api.get('/contents', async (request) => pagedAnswer(state.data.contents, request.query as PageQuery));
 
   api.patch('/contents/:id', async (request, reply) => {
@@ -82,7 +115,7 @@ export const contentRoutes: RouteGroup = (api, state) => {
     const { fields, tags } = readFields(request.formParts);
     const changes = changesOf(fields, tags);
     if (typeof changes === 'string') return badRequest(reply, changes);
-    const refused = storeMedia(state, item, request.formParts.filter((p): p is FilePart => 'data' in p));
+    const refused = storeMedia(state, item, request.formParts.filter((p): p is FilePart => 'data' in p), item.__v + 1);
     if (refused) return badRequest(reply, refused);
     if (fields.get('description') === undefined) changes.description = '';
     Object.assign(item, changes, { __v: item.__v + 1 });

@@ -34,6 +34,17 @@ export interface SeedContent {
   thumbnailSignedUrls?: SeedThumbnail;
 }
 
+/** What an item holds before a form says otherwise. */
+export const contentDefaults = {
+  name: '',
+  description: '',
+  file_size: 0,
+  start_transition: 'FadeIn',
+  end_transition: 'FadeOut',
+  orientation: 'Landscape',
+  file_type: '',
+} as const;
+
 export interface ContentsData {
   contents: SeedContent[];
 }

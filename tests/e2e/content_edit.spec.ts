@@ -7,7 +7,8 @@ import type { StandIn } from '../../stand-in/server';
 import type { FormPartRecord } from '../../stand-in/state';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownPage, shownRoute, startSignedIn } from './support/navigation';
+import { openFromMenu, shownPage, shownRoute, snackBar, startSignedIn } from './support/navigation';
+import { pngOf, pngSize } from './support/pictures';
 
 const mediaDir = resolve(import.meta.dirname, '../../stand-in/media');
 const media = (name: string, mimeType: string) => ({ name, mimeType, buffer: readFileSync(resolve(mediaDir, name)) });
@@ -47,11 +48,6 @@ async function update(page: Page): Promise<void> {
   await editor(page).getByRole('button', { name: 'Update Content' }).click();
 }
 
-/** Width and height from a PNG's header. */
-function pngSize(data: Buffer): [number, number] {
-  expect(data.subarray(1, 4).toString()).toBe('PNG');
-  return [data.readUInt32BE(16), data.readUInt32BE(20)];
-}
 
 function storedThumbnails(standIn: StandIn, id: string): [Buffer, Buffer] {
   const thumbnail = standIn.state.data.contents.find((c) => c._id === id)!.thumbnail!;
@@ -204,9 +200,32 @@ test('replacing the video offers its frames; the third one chosen is sent as the
 
 test('a picked picture under 50 pixels on a side is refused with a message', async ({ page, standIn }) => {
   await openEditor(page, standIn, 'image');
-  await pickReplacement(page, { name: 'narrow.png', mimeType: 'image/png', buffer: readFileSync(resolve(import.meta.dirname, 'content_files/narrow-49x300.png')) });
+  await pickReplacement(page, { name: 'narrow.png', mimeType: 'image/png', buffer: pngOf(49, 300) });
   await expect(page.getByText('Dimension should be minimum of 50 x 50')).toBeVisible();
   await expect(editor(page).getByText('Browse')).toBeVisible();
+});
+
+test('a second message within seconds of the first is shown: "Select Content", then the too-small picture', async ({ page, standIn }) => {
+  await openEditor(page, standIn, 'image');
+  await editor(page).getByRole('button', { name: 'Remove media' }).click();
+  await update(page);
+  await expect(snackBar(page).last()).toHaveText('Select Content');
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByText('Browse').click();
+  await (await chooser).setFiles({ name: 'narrow.png', mimeType: 'image/png', buffer: pngOf(49, 300) });
+  await expect(snackBar(page).last()).toHaveText('Dimension should be minimum of 50 x 50');
+  expect(patches(standIn)).toEqual([]);
+});
+
+test('a quick double tap on "Update Content" sends one update', async ({ page, standIn }) => {
+  standIn.state.failures.push({ method: 'PATCH', path: '/contents/*', delayMs: 1200 });
+  await openEditor(page, standIn, 'application/pdf');
+  await editor(page).locator('ion-button.edit-update').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('Content Updated Successfully')).toBeVisible();
+  expect(patches(standIn)).toHaveLength(1);
 });
 
 test.describe('the form checks stop the update', () => {

@@ -6,7 +6,7 @@ import type { StandIn } from '../../stand-in/server';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
 import { expectLoadedRows, openList, scrollToEnd } from './support/lists';
-import { shownRoute, snackBar } from './support/navigation';
+import { shownPage, shownRoute, snackBar } from './support/navigation';
 import { pullToRefresh } from './support/gestures';
 import { pageRequests } from './support/requests';
 
@@ -171,7 +171,7 @@ test.describe('the new-content sheet', () => {
       { name: 'clip.MOV', mimeType: 'video/quicktime', buffer: Buffer.from('mov') },
       { name: 'store-front.jpg', mimeType: 'image/jpeg', buffer: readFileSync(resolve(mediaDir, 'store-front.jpg')) },
     ]);
-    await expect(page.getByText('Not built yet: MultiContentScreen: opening-hours.pdf, store-front.jpg')).toBeVisible();
+    await expect(shownPage(page).locator('[data-testid="review-name"]')).toHaveText(['opening-hours', 'store-front']);
     expect(consoleLines).toContain('Selected file format is restricted: mov');
     expect(await page.locator('input[type=file]').count()).toBe(0);
   });
@@ -193,7 +193,8 @@ test.describe('the new-content sheet', () => {
     test(`"${label}" opens the address form for "${kind}"`, async ({ page, standIn }) => {
       await openSheet(page, standIn);
       await page.locator('.new-content-option', { hasText: new RegExp(`^${label}$`) }).click();
-      await expect(page.getByText(`Not built yet: CreateUrlScreen: ${kind}`)).toBeVisible();
+      // The address field of the kind, first on the form.
+      await expect(shownPage(page).locator('ion-input .label-text').first()).toHaveText(label);
     });
   }
 });

@@ -1,33 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContentModel } from '../../src/models/content_model';
 import { PickedFile } from '../../src/platform/file_chooser';
-import type { DecodedImage } from '../../src/platform/image_codec';
-import type { ContentMediaTools } from '../../src/ui_screens/content_edit/content_media_tools';
-import { ContentEditViewModel, TOO_SMALL_MESSAGE, volumePercent } from '../../src/ui_screens/content_edit/content_edit_view_model';
+import type { ContentMediaTools } from '../../src/ui_screens/common/content_media_tools';
+import type { ContentMediaWork } from '../../src/ui_screens/common/content_media_work';
+import { TOO_SMALL_MESSAGE } from '../../src/ui_screens/common/content_media_work';
+import { volumePercent } from '../../src/ui_screens/common/content_form_settings';
+import { ContentEditViewModel } from '../../src/ui_screens/content_edit/content_edit_view_model';
+import { fakeMedia } from './support/fake_media';
 import { useStandIn } from './support/stand_in';
 
-// Fake pictures are texts such as "picture 640x400"; "broken" does not decode, "unreadable" throws.
-async function fakeDecode(data: Blob): Promise<DecodedImage | undefined> {
-  const text = await data.text();
-  if (text === 'unreadable') throw new Error('read failed');
-  const size = /(\d+)x(\d+)/.exec(text);
-  return size ? { width: Number(size[1]), height: Number(size[2]), bitmap: text as unknown as ImageBitmap } : undefined;
-}
-
-function fakeTools(overrides: Partial<ContentMediaTools> = {}): ContentMediaTools {
-  return {
-    pickFiles: async () => undefined,
-    decodeImage: fakeDecode,
-    resizeToPng: async (_image, width, height) => new Blob([`png ${width}x${height}`], { type: 'image/png' }),
-    encodePng: async (image) => new Blob([`png of ${String(image.bitmap)}`], { type: 'image/png' }),
-    openVideo: async () => ({
-      // Two frames of different lengths; the video is too short for the third.
-      frameAt: async (ms) => (ms <= 2000 ? new Blob([`jpeg 320x180 ${'#'.repeat(ms / 1000)}`], { type: 'image/jpeg' }) : undefined),
-      close: () => undefined,
-    }),
-    probeVideo: async () => ({ width: 320, height: 180 }),
-    ...overrides,
-  };
+function fakeTools(overrides: Partial<ContentMediaTools> = {}): ContentMediaWork {
+  return fakeMedia(overrides).work;
 }
 
 const picked = (name: string, text = 'picture 640x400') => PickedFile.fromBlob(name, new Blob([text]));
@@ -51,7 +34,7 @@ describe('ContentEditViewModel values', () => {
   it('starts with no kind and the default form values', () => {
     const vm = new ContentEditViewModel(undefined, fakeTools());
     expect(kindFlags(vm)).toEqual({});
-    expect([vm.orientation, vm.startTransition, vm.endTransition, vm.durationText, vm.volume, vm.nameText]).toEqual(['Landscape', 'FadeIn', 'FadeOut', '5', 0, '']);
+    expect([vm.settings.orientation, vm.settings.startTransition, vm.settings.endTransition, vm.settings.durationText, vm.settings.volume, vm.settings.nameText]).toEqual(['Landscape', 'FadeIn', 'FadeOut', '5', 0, '']);
     expect(vm.preview).toBe('none');
   });
 
@@ -82,14 +65,14 @@ describe('ContentEditViewModel values', () => {
       duration: 12,
       tags: ['a', 'b'],
     });
-    expect([vm.contentId, vm.nameText, vm.descriptionText, vm.orientation, vm.startTransition, vm.endTransition, vm.volume, vm.durationText, vm.tags]).toEqual([
+    expect([vm.contentId, vm.settings.nameText, vm.settings.descriptionText, vm.settings.orientation, vm.settings.startTransition, vm.settings.endTransition, vm.settings.volume, vm.settings.durationText, vm.settings.tags]).toEqual([
       'c1', 'Promo', 'Entrance, 2nd floor', 'Portrait', 'SlideInUp', 'SlideOut,Left', 0.35, '12', ['a', 'b'],
     ]);
   });
 
   it('keeps the defaults but takes the identifier of an item without a kind', () => {
     const vm = viewModelFor({ sId: 'c7', name: 'Ignored', volume: 80 });
-    expect([vm.contentId, vm.nameText, vm.volume, vm.durationText, vm.orientation]).toEqual(['c7', '', 0, '5', 'Landscape']);
+    expect([vm.contentId, vm.settings.nameText, vm.settings.volume, vm.settings.durationText, vm.settings.orientation]).toEqual(['c7', '', 0, '5', 'Landscape']);
   });
 
   it.each([
@@ -104,13 +87,13 @@ describe('ContentEditViewModel values', () => {
   it('adds tags as typed and removes the first of equal ones', () => {
     const vm = viewModelFor({ file_type: 'image', tags: ['x'] });
     for (const text of [' spaced ', '', 'x']) {
-      vm.setTagText(text);
-      vm.submitTag();
+      vm.settings.setTagText(text);
+      vm.settings.submitTag();
     }
-    expect(vm.tags).toEqual(['x', ' spaced ', 'x']);
-    expect(vm.tagText).toBe('');
-    vm.removeTag('x');
-    expect(vm.tags).toEqual([' spaced ', 'x']);
+    expect(vm.settings.tags).toEqual(['x', ' spaced ', 'x']);
+    expect(vm.settings.tagText).toBe('');
+    vm.settings.removeTag('x');
+    expect(vm.settings.tags).toEqual([' spaced ', 'x']);
   });
 
   it.each([
@@ -254,6 +237,20 @@ describe('ContentEditViewModel.updateContentNetworkCall', () => {
       { name: 'thumbnail[px_50x50]', filename: 'thumbnail_px_50x50.png', mimetype: 'image/png', size: thumbnailSize },
       { name: 'thumbnail[px_600x400]', filename: 'thumbnail_600x400.png', mimetype: 'image/png', size: thumbnailSize },
     ]);
+  });
+
+  it('decodes a picked picture once for its check, its size and its thumbnail, and closes it', async () => {
+    await ctx.signIn();
+    const media = fakeMedia({ pickFiles: async () => [picked('Poster.png', 'picture 800x600')] });
+    const vm = new ContentEditViewModel(ctx.client, media.work);
+    vm.setValues(new ContentModel(item({ file_type: 'image' })));
+    vm.removeShownMedia();
+    await vm.pickFile(() => undefined);
+    expect(await vm.updateContentNetworkCall(vm.selectedFile!.path)).toBe(true);
+    expect(sentForm().map((p) => p.name)).toContain('thumbnail[px_600x400]');
+    expect(sentForm()).toContainEqual({ name: 'content_resolution[width_in_resolution]', value: '800' });
+    expect(media.decoded).toEqual(['picture 800x600']);
+    expect(media.open()).toBe(0);
   });
 
   it('sends a new video with the chosen frame as a PNG thumbnail, the first frame when none was chosen', async () => {

@@ -5,4 +5,4 @@ export async function initVideoEngine(): Promise<void> {
   if (typeof probe.canPlayType !== 'function') throw new Error('This platform has no video element');
 }
 
-export { VideoPlayer } from './video_player';
+export { VideoPlayer, type PlayerOptions } from './video_player';

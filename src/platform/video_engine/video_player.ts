@@ -1,14 +1,20 @@
-// A player of the video engine: one media element with the platform's own controls. It keeps
-// the screen awake while it plays and pauses when the app goes to the background (it does not
-// resume by itself).
+// A player of the video engine: one media element, with the platform's own controls unless
+// told otherwise. It keeps the screen awake while it plays and pauses when the app goes to the
+// background (it does not resume by itself).
+export interface PlayerOptions {
+  controls?: boolean;
+  loop?: boolean;
+}
+
 export class VideoPlayer {
   readonly element: HTMLVideoElement = document.createElement('video');
   private wakeLock: WakeLockSentinel | undefined;
   private released = false;
 
-  constructor() {
+  constructor({ controls = true, loop = false }: PlayerOptions = {}) {
     const video = this.element;
-    video.controls = true;
+    video.controls = controls;
+    video.loop = loop;
     video.playsInline = true;
     video.preload = 'auto';
     video.addEventListener('play', this.keepAwake);
@@ -17,12 +23,30 @@ export class VideoPlayer {
     document.addEventListener('visibilitychange', this.pauseInBackground);
   }
 
-  /** Replaces what the player held and plays the media from its beginning; not awaited, failures leave the view black. */
-  open(address: string): void {
+  /** Replaces what the player held and plays the media from its beginning (unless told not to); failures leave the view black. */
+  open(address: string, { autoplay = true }: { autoplay?: boolean } = {}): void {
     const video = this.element;
     video.src = address;
     video.currentTime = 0;
-    video.play().catch(() => undefined);
+    if (autoplay) this.play();
+  }
+
+  play(): void {
+    if (!this.released) this.element.play().catch(() => undefined);
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  /** 0 is silent (muted, so that playing needs no user gesture), 1 full. */
+  setVolume(volume: number): void {
+    this.element.volume = volume;
+    this.element.muted = volume === 0;
+  }
+
+  get isReleased(): boolean {
+    return this.released;
   }
 
   release(): void {

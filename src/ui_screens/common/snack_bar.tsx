@@ -12,6 +12,7 @@ interface SnackBar {
   id: number;
   message: string;
   duration: number;
+  color?: 'danger';
 }
 
 class SnackBars {
@@ -22,8 +23,8 @@ class SnackBars {
     makeAutoObservable<SnackBars, 'nextId'>(this, { nextId: false });
   }
 
-  show(message: string, duration: number): void {
-    this.current = { id: this.nextId++, message, duration };
+  show(message: string, duration: number, color?: 'danger'): void {
+    this.current = { id: this.nextId++, message, duration, color };
   }
 
   closed(id: number): void {
@@ -38,11 +39,13 @@ export interface SnackBarOptions {
   duration?: number;
   /** The navigator entry (screen or sheet) asking; nothing shows once it has gone. */
   from?: { id: number };
+  /** A red bar, for a refusal. */
+  color?: 'danger';
 }
 
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   if (options.from && !navigator.isPresent(options.from.id)) return;
-  snackBars.show(message, options.duration ?? 3000);
+  snackBars.show(message, options.duration ?? 3000, options.color);
 }
 
 /**
@@ -57,7 +60,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
     defineToast();
     let replaced = false;
     let toast: HTMLIonToastElement | undefined;
-    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom' }).then((created) => {
+    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color }).then((created) => {
       if (replaced) return;
       toast = created;
       created.addEventListener('ionToastDidDismiss', () => snackBars.closed(bar.id));

@@ -1,55 +1,34 @@
 // The editor of one content item: its media, name, orientation, description, tags and the
 // advanced settings; "Update Content" sends it and ends on a fresh content list.
 import { useEffect, useState } from 'react';
-import { IonButton, IonChip, IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
 import { useBackHandler, useMountedRef, useNavEntry } from '../../utils/navigator_view';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
-import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
+import { BusyButton } from '../common/busy_button';
+import { ChoiceField } from '../common/choice_field';
+import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
+import { showDiscard } from '../common/discard_sheet';
+import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
+import { showSnackBar } from '../common/snack_bar';
+import { TagsField } from '../common/tags_field';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { ContentEditViewModel } from './content_edit_view_model';
-import { showDiscard } from './discard_sheet';
 import { AdvancedSettings } from './edit_advanced';
-import { ChoiceField } from './edit_choices';
-import { EditField } from './edit_field';
 import { EditPreview, ThumbnailChooser } from './edit_preview';
+import '../common/content_form.css';
 import './content_edit_screen.css';
 
-const DESCRIPTION_LIMITS = { allowed: /[a-zA-Z0-9 ]/, maxLength: 500 };
 const NAME_LIMITS = { maxLength: 50 };
-const SNACK_MS = 3000;
 
 /** The duration field must read as a whole number of at least 1. */
 const validDuration = (text: string) => /^[+-]?\d+$/.test(text) && Number(text) >= 1;
-
-const TagsField = observer(function TagsField({ viewModel }: { viewModel: ContentEditViewModel }) {
-  return (
-    <>
-      <EditField label={getText('txtMediaTags')} value={viewModel.tagText} onChange={viewModel.setTagText} onSubmit={viewModel.submitTag} />
-      <div className="edit-tags">
-        {viewModel.tags.map((tag, index) => (
-          <IonChip key={`${index}-${tag}`} className="edit-tag">
-            <span>{tag}</span>
-            <IonIcon icon={closeCircle} aria-label={`Remove ${tag}`} onClick={() => viewModel.removeTag(tag)} />
-          </IonChip>
-        ))}
-      </div>
-    </>
-  );
-});
-
-const UpdateButton = observer(function UpdateButton({ viewModel, onTap }: { viewModel: ContentEditViewModel; onTap: () => void }) {
-  return (
-    <IonButton expand="block" className="edit-update" disabled={viewModel.isUpdating} onClick={onTap}>
-      {viewModel.isUpdating ? <IonSpinner name="circular" color="light" aria-label="Updating" /> : getText('txtUpdateContent')}
-    </IonButton>
-  );
-});
 
 export interface ContentsEditScreenProps {
   item: ContentModel;
@@ -61,7 +40,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
   const { dir } = useLanguage();
   const entry = useNavEntry();
   const mounted = useMountedRef();
-  const [presentToast] = useIonToast();
+  const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
     const made = new ContentEditViewModel();
     made.setValues(item);
@@ -70,14 +49,20 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
   });
   useEffect(() => () => viewModel.dispose(), [viewModel]);
 
-  const leave = () => showDiscard(() => viewModel.dispose());
+  const leave = () =>
+    void showDiscard({
+      onDiscard: viewModel.dispose,
+      iconOpens: 'replace',
+      textOpens: 'replace',
+      closing: { dismissOnTapOutside: false, dismissOnDrag: false, dismissOnBack: true },
+    });
   useBackHandler(leave);
 
-  const snack = (message: string, color?: 'danger') => void presentToast({ message, duration: SNACK_MS, position: 'bottom', color });
+  const snack = (message: string) => showSnackBar(message, { from: entry });
 
   const onTapUpdateContent = async () => {
     if (viewModel.isUpdating) return;
-    if (viewModel.hasDuration && !validDuration(viewModel.durationText)) {
+    if (viewModel.hasDuration && !validDuration(viewModel.settings.durationText)) {
       snack(getText('txtDurationError'));
       return;
     }
@@ -95,19 +80,20 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
     void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id, '/contents');
   };
 
+  const settings = viewModel.settings;
   return (
     <IonPage dir={dir}>
       <BackTopBar className="edit-top-bar" title={getText('txtEditContent')} onBack={leave} />
       <IonContent className="edit-content">
         <div className="edit-column">
-          <EditPreview viewModel={viewModel} item={item} onPick={() => void viewModel.pickFile((message) => snack(message, 'danger'))} />
+          <EditPreview viewModel={viewModel} item={item} onPick={() => void viewModel.pickFile((message) => showSnackBar(message, { from: entry, color: 'danger' }))} />
           <ThumbnailChooser viewModel={viewModel} />
-          <EditField label={getText('txtContentName')} value={viewModel.nameText} limits={NAME_LIMITS} onChange={viewModel.setNameText} />
-          <ChoiceField label={getText('txtOrientation')} options={orientationOptions} value={viewModel.orientation} onChange={viewModel.setOrientation} />
-          <EditField label={getText('txtEnterDescription')} value={viewModel.descriptionText} limits={DESCRIPTION_LIMITS} onChange={viewModel.setDescriptionText} />
-          <TagsField viewModel={viewModel} />
+          <EditField label={getText('txtContentName')} value={settings.nameText} limits={NAME_LIMITS} onChange={settings.setNameText} />
+          <ChoiceField label={getText('txtOrientation')} options={orientationOptions} value={settings.orientation} onChange={settings.setOrientation} />
+          <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
+          <TagsField settings={settings} />
           <AdvancedSettings viewModel={viewModel} />
-          <UpdateButton viewModel={viewModel} onTap={() => void onTapUpdateContent()} />
+          <BusyButton label={getText('txtUpdateContent')} busy={viewModel.isUpdating} disableWhileBusy className="edit-update" onTap={() => void guard.run(onTapUpdateContent)} />
           <div style={{ height: 10 }} />
         </div>
       </IonContent>

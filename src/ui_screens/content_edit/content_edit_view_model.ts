@@ -2,12 +2,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ContentModel } from '../../models/content_model';
 import { deleteLocalFile, readLocalFile, type PickedFile } from '../../platform/file_chooser';
-import { apiPath, callApi } from '../../utils/api_request';
+import { apiPath, callApi, UPLOAD_TIME_LIMIT_MS } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
 import { allowedContentExtensions, isImageFile, isPdfFile, isVideoFile, withoutRestrictedFiles } from '../../utils/content_files';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
-import { platformMediaTools, type ContentMediaTools } from './content_media_tools';
+import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
+import { appendResolution, ContentFormSettings } from '../common/content_form_settings';
+import { contentMediaWork, isCheckedPicture, isTooSmall, TOO_SMALL_MESSAGE, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
 
 /** The view the editor shows for the media: the first kind flag that holds, in the editor's order. */
 export type PreviewKind =
@@ -22,13 +24,10 @@ export type PreviewKind =
   | 'none';
 
 const FRAME_OFFSETS_MS = [1000, 2000, 3000];
-const pictureExtensions = ['jpg', 'jpeg', 'png', 'gif'];
-export const TOO_SMALL_MESSAGE = 'Dimension should be minimum of 50 x 50';
-
-/** The volume as the service counts it, 0 to 100; the fraction is first cut to 12 digits so 0.675 gives 68. */
-export function volumePercent(volume: number): number {
-  return Math.round(Number((volume * 100).toPrecision(12)));
-}
+const THUMBNAIL_PARTS: readonly ThumbnailPart[] = [
+  { field: 'thumbnail[px_50x50]', fileName: 'thumbnail_px_50x50.png' },
+  { field: 'thumbnail[px_600x400]', fileName: 'thumbnail_600x400.png' },
+];
 
 export class ContentEditViewModel {
   isNewVideo = false;
@@ -43,32 +42,28 @@ export class ContentEditViewModel {
   isExistingYoutube = false;
 
   selectedFile: PickedFile | undefined = undefined;
+  /** The picked picture's size and thumbnail, from the one decode made when it was picked. */
+  private pickedFacts: PictureFacts | undefined = undefined;
   /** JPEG frames of a newly picked video, kept in memory. */
   videoThumbnails: Blob[] = [];
   selectedThumbnail: Blob | undefined = undefined;
 
+  readonly settings = new ContentFormSettings('5');
   urlText = '';
   youtubeText = '';
-  nameText = '';
-  descriptionText = '';
-  tagText = '';
-  orientation = 'Landscape';
-  tags: string[] = [];
-  showAdvanced = false;
-  startTransition = 'FadeIn';
-  endTransition = 'FadeOut';
-  /** 0 to 1. */
-  volume = 0;
-  durationText = '5';
   isUpdating = false;
   contentId = '';
 
   constructor(
     private readonly client: HttpClient = newHttpClient(),
-    private readonly tools: ContentMediaTools = platformMediaTools,
+    private readonly media: ContentMediaWork = contentMediaWork,
   ) {
     // Bound, so the screen can hand the setters to its fields as they are.
-    makeAutoObservable<ContentEditViewModel, 'client' | 'tools'>(this, { client: false, tools: false }, { autoBind: true });
+    makeAutoObservable<ContentEditViewModel, 'client' | 'media' | 'pickedFacts'>(
+      this,
+      { client: false, media: false, settings: false, pickedFacts: false },
+      { autoBind: true },
+    );
   }
 
   get preview(): PreviewKind {
@@ -101,14 +96,15 @@ export class ContentEditViewModel {
     this.isExistingPdf = type.includes('application/pdf');
     this.isUrl = this.isExistingUrl = type.includes('url');
     this.isYoutube = this.isExistingYoutube = type.includes('youtube');
-    this.nameText = item.name ?? '';
-    this.descriptionText = item.description ?? '';
-    this.orientation = item.orientation ?? 'Landscape';
-    this.startTransition = item.start_transition ?? 'FadeIn';
-    this.endTransition = item.end_transition ?? 'FadeOut';
-    this.volume = (item.volume ?? 0) / 100;
-    this.durationText = String(item.duration ?? 5);
-    this.tags.push(...(item.tags ?? []));
+    const settings = this.settings;
+    settings.setNameText(item.name ?? '');
+    settings.setDescriptionText(item.description ?? '');
+    settings.setOrientation(item.orientation ?? 'Landscape');
+    settings.setStartTransition(item.start_transition ?? 'FadeIn');
+    settings.setEndTransition(item.end_transition ?? 'FadeOut');
+    settings.setVolume((item.volume ?? 0) / 100);
+    settings.setDurationText(String(item.duration ?? 5));
+    settings.tags.push(...(item.tags ?? []));
   }
 
   /** Both address fields start with the item's address; which one is shown follows its kind. */
@@ -125,55 +121,8 @@ export class ContentEditViewModel {
     this.youtubeText = text;
   }
 
-  setNameText(text: string): void {
-    this.nameText = text;
-  }
-
-  setDescriptionText(text: string): void {
-    this.descriptionText = text;
-  }
-
-  setTagText(text: string): void {
-    this.tagText = text;
-  }
-
-  setDurationText(text: string): void {
-    this.durationText = text;
-  }
-
-  setOrientation(value: string): void {
-    this.orientation = value;
-  }
-
-  setStartTransition(value: string): void {
-    this.startTransition = value;
-  }
-
-  setEndTransition(value: string): void {
-    this.endTransition = value;
-  }
-
-  setVolume(value: number): void {
-    this.volume = value;
-  }
-
-  toggleAdvanced(): void {
-    this.showAdvanced = !this.showAdvanced;
-  }
-
   selectThumbnail(frame: Blob): void {
     this.selectedThumbnail = frame;
-  }
-
-  /** The tag field's text becomes a tag as it stands (not trimmed; tags may repeat); the field empties. */
-  submitTag(): void {
-    if (this.tagText !== '') this.tags.push(this.tagText);
-    this.tagText = '';
-  }
-
-  removeTag(tag: string): void {
-    const index = this.tags.indexOf(tag);
-    if (index >= 0) this.tags.splice(index, 1);
   }
 
   /** The remove button of the shown media: afterwards the upload area offers a replacement. */
@@ -210,6 +159,7 @@ export class ContentEditViewModel {
   private dropPickedFile(): void {
     if (this.selectedFile) deleteLocalFile(this.selectedFile.path);
     this.selectedFile = undefined;
+    this.pickedFacts = undefined;
   }
 
   private clearVideoFrames(): void {
@@ -220,31 +170,37 @@ export class ContentEditViewModel {
   /** Opens the chooser for one file and takes it as the new media; tooSmall shows the too-small message. */
   async pickFile(tooSmall: (message: string) => void): Promise<void> {
     try {
-      const picked = await this.tools.pickFiles({ allowedExtensions: allowedContentExtensions, allowMultiple: false });
+      const picked = await this.media.tools.pickFiles({ allowedExtensions: allowedContentExtensions, allowMultiple: false });
       if (!picked) return;
-      const accepted: PickedFile[] = [];
       for (const file of withoutRestrictedFiles(picked, log.debug)) {
-        if (await this.passesSizeCheck(file, tooSmall)) accepted.push(file);
+        const facts = await this.examinePicked(file, tooSmall);
+        if (facts === false) continue;
+        this.setFile(file);
+        runInAction(() => (this.pickedFacts = facts));
+        return;
       }
-      if (accepted.length > 0) this.setFile(accepted[0]);
     } catch (error) {
       log.debug(`Picking a file failed: ${describeError(error)}`);
     }
   }
 
-  /** A picture under 50 pixels on a side is refused; one that does not decode passes; one that cannot be read does not. */
-  private async passesSizeCheck(file: PickedFile, tooSmall: (message: string) => void): Promise<boolean> {
-    if (!pictureExtensions.includes(file.extension.toLowerCase())) return true;
+  /**
+   * The one decode of a picked picture: false when it is refused (under 50 pixels on a side,
+   * or unreadable), else its facts (undefined for what is not checked or does not decode).
+   */
+  private async examinePicked(file: PickedFile, tooSmall: (message: string) => void): Promise<PictureFacts | undefined | false> {
+    if (!isCheckedPicture(file.name)) return undefined;
+    let facts: PictureFacts | undefined;
     try {
-      const image = await this.tools.decodeImage(file.read());
-      if (image && (image.width <= 49 || image.height <= 49)) {
-        tooSmall(TOO_SMALL_MESSAGE);
-        return false;
-      }
-      return true;
+      facts = await this.media.examinePicture(file.read(), { thumbnail: true });
     } catch {
       return false;
     }
+    if (facts && isTooSmall(facts)) {
+      tooSmall(TOO_SMALL_MESSAGE);
+      return false;
+    }
+    return facts;
   }
 
   setFile(file: PickedFile): void {
@@ -275,34 +231,12 @@ export class ContentEditViewModel {
   }
 
   /** Up to three JPEG frames at 1, 2 and 3 seconds, at the video's own size; a missing frame is skipped. */
-  async _generateThumbnails(path: string): Promise<Blob[]> {
-    const video = await this.tools.openVideo(path);
-    try {
-      const frames: Blob[] = [];
-      for (const offset of FRAME_OFFSETS_MS) {
-        const frame = await video.frameAt(offset, { format: 'jpeg', quality: 100 });
-        if (frame) frames.push(frame);
-      }
-      return frames;
-    } finally {
-      video.close();
-    }
+  _generateThumbnails(path: string): Promise<Blob[]> {
+    return this.media.videoFrames(path, FRAME_OFFSETS_MS, { format: 'jpeg', quality: 100 });
   }
 
-  async getVideoResolution(path: string): Promise<[number, number] | undefined> {
-    const size = await this.tools.probeVideo(path);
-    return size ? [size.width, size.height] : undefined;
-  }
-
-  /** A 600 by 400 PNG of the picture, kept in memory; undefined when it cannot be made. */
-  async _generateThumbnailForImage(path: string): Promise<Blob | undefined> {
-    try {
-      const image = await this.tools.decodeImage(readLocalFile(path));
-      return image && (await this.tools.resizeToPng(image, 600, 400));
-    } catch (error) {
-      log.debug(`No thumbnail for the picked picture: ${describeError(error)}`);
-      return undefined;
-    }
+  getVideoResolution(path: string): Promise<[number, number] | undefined> {
+    return this.media.videoSize(path);
   }
 
   /** The kind text decides nothing; an empty answer lets the form be sent. */
@@ -319,7 +253,7 @@ export class ContentEditViewModel {
       this.isExistingUrl ||
       this.isExistingYoutube;
     if (!anyKind) return 'Select Content';
-    if (this.nameText.length === 0) return 'Enter content name';
+    if (this.settings.nameText.length === 0) return 'Enter content name';
     return '';
   }
 
@@ -336,6 +270,7 @@ export class ContentEditViewModel {
         form,
         success: [200],
         decode: () => true,
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
       });
       log.debug(`Content update answered ${result.status ?? 'nothing'}`);
       // Status 200 is the success, whatever its body holds.
@@ -351,54 +286,40 @@ export class ContentEditViewModel {
   /** The text fields in the service's order, then the file parts. */
   private async buildForm(path: string): Promise<FormData> {
     const form = new FormData();
-    const text = (name: string, value: string) => form.append(name, value);
-    text('name', this.nameText);
-    text('orientation', this.orientation);
-    text('start_transition', this.startTransition);
-    text('end_transition', this.endTransition);
-    const resolution = path === '' ? undefined : await this.resolutionOf(path);
-    if (resolution) {
-      text('content_resolution[width_in_resolution]', String(resolution[0]));
-      text('content_resolution[height_in_resolution]', String(resolution[1]));
-    }
-    this.tags.forEach((tag, index) => text(`tags[${index}]`, tag));
-    if (this.descriptionText !== '') text('description', this.descriptionText);
-    if (this.isUrl || this.isExistingImage || this.isNewImage || this.isExistingPdf || this.isNewPdf) text('duration', this.durationText);
+    const settings = this.settings;
+    settings.appendHead(form, settings.nameText);
+    const picture = path !== '' && isImageFile(path) ? await this.pictureFacts(path) : undefined;
+    const resolution = picture ? ([picture.width, picture.height] as const) : path !== '' && isVideoFile(path) ? await this.getVideoResolution(path) : undefined;
+    appendResolution(form, resolution);
+    settings.appendTagsAndDescription(form);
+    if (this.isUrl || this.isExistingImage || this.isNewImage || this.isExistingPdf || this.isNewPdf) form.append('duration', settings.durationText);
     if (this.isUrl || this.isYoutube) {
-      text('url', this.isUrl ? this.urlText : this.youtubeText);
-      text('file_type', this.isUrl ? 'url' : 'youtube');
+      form.append('url', this.isUrl ? this.urlText : this.youtubeText);
+      form.append('file_type', this.isUrl ? 'url' : 'youtube');
     }
-    if (this.isVideo) text('volume', String(volumePercent(this.volume)));
-    await this.addFileParts(form, path);
+    if (this.isVideo) settings.appendVolume(form);
+    await this.addFileParts(form, path, picture);
     return form;
   }
 
-  private async resolutionOf(path: string): Promise<[number, number] | undefined> {
-    if (isImageFile(path)) {
-      const image = await this.tools.decodeImage(readLocalFile(path));
-      return image && [image.width, image.height];
-    }
-    return isVideoFile(path) ? this.getVideoResolution(path) : undefined;
+  /** The facts of the pick's decode when there was one; else one decode now. */
+  private async pictureFacts(path: string): Promise<PictureFacts | undefined> {
+    if (this.pickedFacts && this.selectedFile?.path === path) return this.pickedFacts;
+    return this.media.examinePicture(readLocalFile(path), { thumbnail: true });
   }
 
-  private async addFileParts(form: FormData, path: string): Promise<void> {
+  private async addFileParts(form: FormData, path: string, picture: PictureFacts | undefined): Promise<void> {
     if (this.isUrl || this.isYoutube || path === '') return;
-    const file = (name: string, data: Blob, type: string, fileName: string) => form.append(name, new File([data], fileName, { type }));
-    const thumbnails = (png: Blob) => {
-      file('thumbnail[px_50x50]', png, 'image/png', 'thumbnail_px_50x50.png');
-      file('thumbnail[px_600x400]', png, 'image/png', 'thumbnail_600x400.png');
-    };
+    const name = this.settings.nameText;
     if (this.isNewVideo) {
-      file('file', readLocalFile(path), 'video/mp4', `${this.nameText}.mp4`);
+      appendFilePart(form, 'file', readLocalFile(path), 'video/mp4', `${name}.mp4`);
       const frame = this.chosenFrame();
-      if (frame) thumbnails(await this.frameAsPng(frame));
+      if (frame) appendThumbnails(form, await this.media.frameAsPng(frame), THUMBNAIL_PARTS);
     } else if (this.isNewImage) {
-      const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-      file('file', readLocalFile(path), `image/${extension}`, this.nameText);
-      const thumbnail = await this._generateThumbnailForImage(path);
-      if (thumbnail) thumbnails(thumbnail);
+      appendFilePart(form, 'file', readLocalFile(path), pictureMediaType(path), name);
+      if (picture?.thumbnail) appendThumbnails(form, picture.thumbnail, THUMBNAIL_PARTS);
     } else if (this.isNewPdf) {
-      file('file', readLocalFile(path), 'application/pdf', `${this.nameText}.pdf`);
+      appendFilePart(form, 'file', readLocalFile(path), 'application/pdf', `${name}.pdf`);
     }
   }
 
@@ -407,13 +328,6 @@ export class ContentEditViewModel {
     if (this.videoThumbnails.length === 0) return undefined;
     if (!this.selectedThumbnail) runInAction(() => (this.selectedThumbnail = this.videoThumbnails[0]));
     return this.selectedThumbnail;
-  }
-
-  /** The thumbnail parts say image/png, so the JPEG frame is sent as a PNG of the same picture. */
-  private async frameAsPng(frame: Blob): Promise<Blob> {
-    const image = await this.tools.decodeImage(frame);
-    if (!image) throw new Error('The chosen frame could not be read');
-    return this.tools.encodePng(image);
   }
 
   /** The screen is going: the video views and the picked file go with it. */

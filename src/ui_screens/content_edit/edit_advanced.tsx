@@ -1,44 +1,23 @@
 // The advanced settings of the content editor: the transitions, and the play duration of a
 // web address, picture or PDF or the volume of a video.
-import { IonRange } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { transitionOptions } from '../../utils/content_options';
-import { getText } from '../../utils/text_manager';
-import { volumePercent, type ContentEditViewModel } from './content_edit_view_model';
-import { ChoiceField } from './edit_choices';
-import { EditField } from './edit_field';
+import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
+import { VolumeSlider } from '../common/volume_slider';
+import type { ContentEditViewModel } from './content_edit_view_model';
 
 const TimingField = observer(function TimingField({ viewModel }: { viewModel: ContentEditViewModel }) {
-  if (viewModel.hasDuration) {
-    return <EditField label={getText('txtDuration')} value={viewModel.durationText} inputMode="numeric" onChange={viewModel.setDurationText} />;
-  }
-  if (!viewModel.isVideo) return null;
-  return (
-    <div className="edit-volume">
-      <div className="edit-volume-label">{`${getText('txtVolume')} ${volumePercent(viewModel.volume)}%`}</div>
-      <IonRange
-        aria-label={getText('txtVolume')}
-        min={0}
-        max={1}
-        step={0.001}
-        value={viewModel.volume}
-        onIonInput={(event) => viewModel.setVolume(Number(event.detail.value))}
-      />
-    </div>
-  );
+  if (viewModel.hasDuration) return <DurationField settings={viewModel.settings} />;
+  return viewModel.isVideo ? <VolumeSlider settings={viewModel.settings} /> : null;
 });
 
 export const AdvancedSettings = observer(function AdvancedSettings({ viewModel }: { viewModel: ContentEditViewModel }) {
+  const settings = viewModel.settings;
   return (
     <>
-      <button type="button" className="edit-advanced-toggle" aria-expanded={viewModel.showAdvanced} onClick={viewModel.toggleAdvanced}>
-        <span>{getText('txtAdvancedSettings')}</span>
-        <img src="/assets/icons/arrow-down.svg" alt="" />
-      </button>
-      {viewModel.showAdvanced && (
+      <AdvancedToggle settings={settings} />
+      {settings.showAdvanced && (
         <div className="edit-advanced">
-          <ChoiceField label={getText('txtStartTransition')} options={transitionOptions} value={viewModel.startTransition} onChange={viewModel.setStartTransition} />
-          <ChoiceField label={getText('txtEndTransition')} options={transitionOptions} value={viewModel.endTransition} onChange={viewModel.setEndTransition} />
+          <TransitionFields settings={settings} />
           <TimingField viewModel={viewModel} />
         </div>
       )}

@@ -8,7 +8,7 @@ import { localFileUrl } from '../../platform/file_chooser';
 import { getText } from '../../utils/text_manager';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 import type { ContentEditViewModel } from './content_edit_view_model';
-import { EditField } from './edit_field';
+import { EditField } from '../common/edit_field';
 
 interface PreviewProps {
   viewModel: ContentEditViewModel;

@@ -5,7 +5,8 @@ import { allowedContentExtensions, withoutRestrictedFiles } from '../../utils/co
 import { describeError, printLine } from '../../utils/log';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
-import { createUrlScreen, multiContentScreen } from './upcoming_screens';
+import { CreateUrlScreen } from '../creat_content/create_url_content';
+import { MultiContentScreen } from './multi_content_screen';
 
 async function _pickFile(): Promise<void> {
   try {
@@ -19,7 +20,7 @@ async function _pickFile(): Promise<void> {
       printLine('No valid files selected');
       return;
     }
-    void navigator.push(multiContentScreen(files));
+    void navigator.push(<MultiContentScreen files={files} />);
   } catch (error) {
     printLine(`Error picking file: ${describeError(error)}`);
   }
@@ -27,11 +28,11 @@ async function _pickFile(): Promise<void> {
 
 const options: { icon: string; labelKey: string; onTap: () => void }[] = [
   { icon: '/assets/icons/Add.svg', labelKey: 'txtUpload', onTap: () => void _pickFile() },
-  { icon: '/assets/icons/link.svg', labelKey: 'txtAddUrl', onTap: () => void navigator.push(createUrlScreen('url')) },
+  { icon: '/assets/icons/link.svg', labelKey: 'txtAddUrl', onTap: () => void navigator.push(<CreateUrlScreen urlType="url" />) },
   {
     icon: '/assets/icons/youtube-link.svg',
     labelKey: 'txtAddYoutubeLink',
-    onTap: () => void navigator.push(createUrlScreen('youtube_link')),
+    onTap: () => void navigator.push(<CreateUrlScreen urlType="youtube_link" />),
   },
 ];
 

@@ -5,8 +5,8 @@ import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonTog
 import { observer } from 'mobx-react-lite';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { limitInsertions } from '../content_edit/edit_field';
-import type { TypedLimits } from '../content_edit/typed_input_filter';
+import { limitInsertions } from '../common/edit_field';
+import type { TypedLimits } from '../common/typed_input_filter';
 import type { ScheduleFormViewModel } from './schedule_form_view_model';
 import './schedule_form.css';
 

@@ -5,7 +5,7 @@ import { IonButton, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
-import { EditField } from '../content_edit/edit_field';
+import { EditField } from '../common/edit_field';
 import { BackTopBar } from '../common/back_top_bar';
 import { showErrorBottomSheet, showSuccessBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { EditField } from '../content_edit/edit_field';
+import { EditField } from '../common/edit_field';
 import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
 import { DEVICE_ID_LIMITS } from './device_input_rules';

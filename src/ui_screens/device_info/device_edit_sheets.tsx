@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { EditField } from '../content_edit/edit_field';
+import { EditField } from '../common/edit_field';
 import { RENAME_LIMITS } from './device_input_rules';
 import { FacilityBox } from './facility_box';
 import { showFacilityPickerSheet } from './facility_picker_sheet';

@@ -1,6 +1,6 @@
 // What the device fields accept: characters outside a field's set are dropped as they are
 // typed or pasted, and input stops at 50 characters.
-import { acceptTyped, type TypedLimits } from '../content_edit/typed_input_filter';
+import { acceptTyped, type TypedLimits } from '../common/typed_input_filter';
 
 const NAME_MARKS = '!#$%^&*(),.?:{}|<>_\\-@"';
 

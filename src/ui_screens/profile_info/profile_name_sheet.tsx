@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { EditField } from '../content_edit/edit_field';
+import { EditField } from '../common/edit_field';
 import { fullSheetHeight } from '../common/full_sheet_height';
 import { FULL_NAME_RULE, USER_NAME_RULE, type NameRule } from './profile_name_rules';
 import type { ProfilePageState } from './profile_page_state';

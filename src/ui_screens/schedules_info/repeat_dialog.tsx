@@ -12,7 +12,7 @@ import { showCalendarSheet } from '../common/calendar_date_picker';
 import { useLanguage } from '../common/language';
 import { PickerField } from '../common/picker_field';
 import { showSnackBar } from '../common/snack_bar';
-import { EditField } from '../content_edit/edit_field';
+import { EditField } from '../common/edit_field';
 import { RepeatDialogState, WEEK_DAYS, type HandedRepeat, type RepeatKind } from './repeat_dialog_state';
 import './repeat_dialog.css';
 

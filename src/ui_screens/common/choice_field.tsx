@@ -1,4 +1,4 @@
-// The drop-downs of the content editor: orientation and the two transitions.
+// The drop-downs of the content forms: orientation and the two transitions.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 
 export interface ChoiceFieldProps {

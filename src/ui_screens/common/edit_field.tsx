@@ -1,9 +1,10 @@
-// A one-line outlined text field of the content editor. Its limits apply to what the user
+// A one-line outlined text field of the forms. Its limits apply to what the user
 // types or pastes, never to the stored text it opens with: each insertion is cut to what the
 // limits accept before it reaches the field, so the caret stays where the typing is.
 import { useEffect, useRef } from 'react';
 import { IonInput } from '@ionic/react';
 import { acceptTyped, type TypedLimits } from './typed_input_filter';
+import './content_form.css';
 
 export interface EditFieldProps {
   label: string;
@@ -13,8 +14,12 @@ export interface EditFieldProps {
   inputMode?: 'text' | 'numeric' | 'url';
   /** The keyboard's action key. */
   onSubmit?: () => void;
+  /** Shown while the field is empty. */
+  hint?: string;
   /** Shows the length against the limits' maximum under the field. */
   counter?: boolean;
+  /** The field's own class, besides the shared look. */
+  className?: string;
 }
 
 /** Insertions that can be refused; text being composed by an input method cannot. */
@@ -39,7 +44,7 @@ export function limitInsertions(limits: TypedLimits) {
   };
 }
 
-export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit, counter }: EditFieldProps) {
+export function EditField({ label, value, onChange, limits, inputMode = 'text', onSubmit, hint, counter = false, className }: EditFieldProps) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const host = field.current;
@@ -51,10 +56,11 @@ export function EditField({ label, value, onChange, limits, inputMode = 'text', 
   return (
     <IonInput
       ref={field}
-      className="edit-field"
+      className={className ? `edit-field ${className}` : 'edit-field'}
       fill="outline"
       label={label}
       labelPlacement="floating"
+      placeholder={hint}
       inputmode={inputMode}
       counter={counter && limits?.maxLength !== undefined}
       maxlength={counter ? limits?.maxLength : undefined}

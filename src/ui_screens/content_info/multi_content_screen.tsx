@@ -1,0 +1,122 @@
+// The upload review: one row per picked file with its preview, name, extension and size. A
+// file can be renamed or removed and more added; Continue opens the upload form, allowed only
+// while no file is over 300 MiB, no picture under 50 pixels on a side and no name holds a
+// special character. Always left to right.
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { PickedFile } from '../../platform/file_chooser';
+import { extensionOf } from '../../platform/file_chooser';
+import { printLine } from '../../utils/log';
+import { navigator, sheetPresets } from '../../utils/navigator';
+import { getText } from '../../utils/text_manager';
+import { BackTopBar } from '../common/back_top_bar';
+import { showDiscard } from '../common/discard_sheet';
+import { EditField } from '../common/edit_field';
+import { CreateContentScreen } from '../creat_content/create_content_screen';
+import { MultiContentState } from './multi_content_state';
+import { baseNameOf, formatFileSize, isAboveSizeLimit } from './picked_file_rules';
+import { previewKindOf, type PickedPreviews } from './picked_previews';
+import '../common/content_form.css';
+import './multi_content_screen.css';
+
+const NAME_LIMITS = { maxLength: 50 };
+
+export const FilePreview = observer(function FilePreview({ file, previews }: { file: PickedFile; previews: PickedPreviews }) {
+  const kind = previewKindOf(file);
+  useEffect(() => {
+    if (kind === 'video') previews.requestFrame(file);
+  }, [kind, file, previews]);
+  if (kind === 'pdf') return <img className="review-pdf" src="/assets/icons/pdf.svg" alt="PDF" />;
+  const address = kind === 'video' ? frameAddress(previews, file) : previews.pictureUrl(file);
+  return address ? <img className="review-picture" src={address} alt="" /> : <IonSpinner name="circular" className="review-spinner" />;
+});
+
+function frameAddress(previews: PickedPreviews, file: PickedFile): string | undefined {
+  const frame = previews.frameOf(file);
+  return frame.state === 'ready' ? frame.url : undefined;
+}
+
+const ReviewRow = observer(function ReviewRow({ state, index }: { state: MultiContentState; index: number }) {
+  const file = state.files[index];
+  if (!file) return null;
+  const editing = state.isEditing(file);
+  return (
+    <div className="review-row" data-testid="review-row">
+      <div className="review-preview">
+        <FilePreview file={file} previews={state.previews} />
+      </div>
+      <div className="review-name-block">
+        {editing ? (
+          <div className="review-rename">
+            <EditField
+              label="Enter file name"
+              hint="Enter file name"
+              value={state.nameTextOf(file)}
+              limits={NAME_LIMITS}
+              counter
+              onChange={(text) => state.setNameText(file, text)}
+            />
+            <button type="button" className="review-save" aria-label="Save name" onClick={() => state.saveRenamedFile(index)}>
+              ✓
+            </button>
+          </div>
+        ) : (
+          <div className={state.isNameRefused(file) ? 'review-name is-refused' : 'review-name'} data-testid="review-name">
+            {baseNameOf(file.name)}
+          </div>
+        )}
+        <div className="review-facts">
+          <span className="review-extension">{extensionOf(file.name).toUpperCase()}</span>
+          <span className={isAboveSizeLimit(file) ? 'review-size is-refused' : 'review-size'}>{formatFileSize(file.size)}</span>
+        </div>
+      </div>
+      <button type="button" className="review-icon" aria-label="Rename" onClick={() => state.renameFile(index)}>
+        <img src="/assets/icons/edit-2.svg" alt="" style={{ height: 14 }} />
+      </button>
+      <button type="button" className="review-icon" aria-label="Remove file" onClick={() => state.removeFile(index)}>
+        <img src="/assets/icons/close-line.svg" alt="" style={{ height: 24 }} />
+      </button>
+    </div>
+  );
+});
+
+const ContinueButton = observer(function ContinueButton({ state }: { state: MultiContentState }) {
+  const onContinue = () => {
+    printLine('Continue button pressed');
+    // The form leaving (closed, or replaced by its success step) empties the review.
+    void navigator.push(<CreateContentScreen files={state.files} previews={state.previews} />).then(() => state.clearAllContent());
+  };
+  return (
+    <IonButton expand="block" className="review-continue" disabled={!state.canContinue} onClick={onContinue}>
+      {getText('txtContinue')}
+    </IonButton>
+  );
+});
+
+export const MultiContentScreen = observer(function MultiContentScreen({ files }: { files: PickedFile[] }) {
+  const [state] = useState(() => new MultiContentState(files));
+  // Closed (by back), the review's files have gone for good.
+  useEffect(() => () => state.clearAllContent(), [state]);
+  const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
+  const addMore = (
+    <button type="button" className="review-add-more" onClick={() => void state.pickMore()}>
+      Add More
+    </button>
+  );
+  return (
+    <IonPage dir="ltr">
+      <BackTopBar title={getText('txtNewContent')} onBack={showDiscardSheet} end={addMore} />
+      <IonContent className="review-content">
+        <div className="review-rows">
+          {state.files.map((file, index) => (
+            <ReviewRow key={file.path} state={state} index={index} />
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter className="review-footer">
+        <ContinueButton state={state} />
+      </IonFooter>
+    </IonPage>
+  );
+});

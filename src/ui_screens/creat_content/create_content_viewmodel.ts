@@ -1,0 +1,202 @@
+// The upload form's values and its run: one POST "/contents" per picked file, one file at a
+// time, each file's outcome kept for its page. After a run with failures the uploaded files
+// leave the list, so the next run sends only the failed ones.
+import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { ErrorOrValue } from '../../models/error_or_value';
+import { LoginError } from '../../models/login_error';
+import { extensionOf, readLocalFile, type PickedFile } from '../../platform/file_chooser';
+import { callApi, UPLOAD_TIME_LIMIT_MS, type ApiResult } from '../../utils/api_request';
+import { isImageFile, isPdfFile } from '../../utils/content_files';
+import { describeError, log } from '../../utils/log';
+import { xhrUploadClient, type UploadClientFactory, type UploadProgress } from '../../utils/upload_http_client';
+import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
+import { appendResolution, ContentFormSettings, isWholeDuration } from '../common/content_form_settings';
+import { contentMediaWork, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
+
+export type UploadOutcome =
+  | { state: 'waiting' }
+  | { state: 'sending'; sent: number; total: number }
+  | { state: 'uploaded' }
+  | { state: 'failed'; message: string };
+
+export type RunEnd = 'uploaded' | 'failures' | 'stopped' | 'ignored';
+
+const UNSUPPORTED_FILE = 'Unsupported file type';
+const UPLOAD_FAILED = 'File upload failed';
+const UPLOAD_ERROR = 'Error during upload';
+
+const PICTURE_THUMBNAILS: readonly ThumbnailPart[] = [
+  { field: 'thumbnail[px_50x50]', fileName: 'thumbnail_px_50x50.png' },
+  { field: 'thumbnail[px_600x400]', fileName: 'thumbnail_600x400.png' },
+];
+const VIDEO_THUMBNAILS: readonly ThumbnailPart[] = [
+  { field: 'thumbnail[px_600x400]', fileName: 'thumbnail_600x400.png' },
+  { field: 'thumbnail[px_50x50]', fileName: 'thumbnail_50x50.png' },
+];
+const VIDEO_THUMBNAIL_FRAME = { format: 'png', quality: 75, maxHeight: 100 } as const;
+
+const isVideoUpload = (path: string) => extensionOf(path).toLowerCase() === 'mp4';
+
+/** The refusal's message: the service's own, else one that says what went wrong. */
+function refusalOf(result: Extract<ApiResult<unknown>, { ok: false }>): LoginError {
+  const body = result.body;
+  if (result.status === undefined || typeof body !== 'object' || body === null || Array.isArray(body)) return LoginError.of(500, UPLOAD_ERROR);
+  const message = (body as Record<string, unknown>).message;
+  if (message === undefined || message === null) return LoginError.of(result.status, UPLOAD_FAILED);
+  return typeof message === 'string' ? LoginError.of(result.status, message) : LoginError.of(500, UPLOAD_ERROR);
+}
+
+export class CreateContentViewModel {
+  readonly settings = new ContentFormSettings('10');
+  readonly outcomes = observable.map<string, UploadOutcome>();
+  /** Files of the current run already answered. */
+  uploadedCount = 0;
+  isUploading = false;
+
+  constructor(
+    /** The review's own list: a file removed here is gone from the review too. */
+    readonly files: IObservableArray<PickedFile>,
+    private readonly clients: UploadClientFactory = xhrUploadClient,
+    private readonly media: ContentMediaWork = contentMediaWork,
+  ) {
+    makeAutoObservable<CreateContentViewModel, 'clients' | 'media'>(
+      this,
+      { files: false, settings: false, outcomes: false, clients: false, media: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The files of the run: those answered and those still to go. */
+  get runSize(): number {
+    return this.uploadedCount + this.files.filter((file) => this.outcomes.get(file.path)?.state === 'waiting' || this.outcomes.get(file.path)?.state === 'sending').length;
+  }
+
+  outcomeOf(file: PickedFile): UploadOutcome | undefined {
+    return this.outcomes.get(file.path);
+  }
+
+  /** The form's first failing check, or an empty text. */
+  createContentValidation(): string {
+    if (!isWholeDuration(this.settings.durationText)) return 'Duration cannot be empty or zero.';
+    return this.files.length === 0 ? 'Please upload content' : '';
+  }
+
+  /**
+   * Uploads every file in list order, one at a time. onFailed is told each failure as it
+   * happens. Answers how the run ended; "ignored" when one runs already.
+   */
+  async uploadAll(onFailed: (message: string) => void): Promise<RunEnd> {
+    if (this.isUploading) return 'ignored';
+    this.isUploading = true;
+    this.uploadedCount = 0;
+    const run = [...this.files];
+    run.forEach((file) => this.outcomes.set(file.path, { state: 'waiting' }));
+    try {
+      for (const file of run) {
+        // A file removed meanwhile has left the run.
+        if (!this.files.includes(file)) continue;
+        runInAction(() => this.outcomes.set(file.path, { state: 'sending', sent: 0, total: file.size }));
+        const answer = await this.createContentNetworkCall(file, file.name, (sent, total) =>
+          runInAction(() => {
+            if (this.outcomes.get(file.path)?.state === 'sending') this.outcomes.set(file.path, { state: 'sending', sent, total });
+          }),
+        );
+        runInAction(() => {
+          this.outcomes.set(file.path, answer.isValue ? { state: 'uploaded' } : { state: 'failed', message: answer.error.message ?? 'An unknown error occurred.' });
+          this.uploadedCount++;
+        });
+        if (!answer.isValue) onFailed(answer.error.message ?? 'An unknown error occurred.');
+      }
+    } catch (error) {
+      onFailed(`An unexpected error occurred: ${describeError(error)}`);
+      return 'stopped';
+    } finally {
+      runInAction(() => (this.isUploading = false));
+    }
+    return this.endRun(run);
+  }
+
+  private endRun(run: readonly PickedFile[]): RunEnd {
+    const sent = run.filter((file) => this.files.includes(file));
+    const uploaded = sent.filter((file) => this.outcomes.get(file.path)?.state === 'uploaded');
+    if (sent.length > 0 && uploaded.length === sent.length) return 'uploaded';
+    // The uploaded files exist on the service now: a retry must not send them again.
+    uploaded.forEach(this.removeFile);
+    return 'failures';
+  }
+
+  /** Takes the file out of the shared list; answers its former position. */
+  removeFile(file: PickedFile): number {
+    const index = this.files.indexOf(file);
+    if (index >= 0) this.files.splice(index, 1);
+    this.outcomes.delete(file.path);
+    this.onFileGone(file);
+    return index;
+  }
+
+  /** Told of each file that has left the list for good (the form deletes its local copy). */
+  onFileGone: (file: PickedFile) => void = () => undefined;
+
+  /** One creation request for the file under that name; never raises. */
+  async createContentNetworkCall(file: PickedFile, name: string, onProgress: UploadProgress = () => undefined): Promise<ErrorOrValue<boolean>> {
+    try {
+      const form = await this.buildForm(file, name);
+      if (!form) return ErrorOrValue.error(LoginError.of(400, UNSUPPORTED_FILE));
+      log.debug(`Uploading ${name} to /contents`);
+      const result = await callApi(this.clients(onProgress), {
+        method: 'POST',
+        path: '/contents',
+        headers: 'bearer',
+        form,
+        success: [200, 201],
+        decode: () => true,
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
+      });
+      log.debug(`Upload of ${name} answered ${result.status ?? 'nothing'}`);
+      // The item exists once the service says so, whatever its body holds.
+      if (result.ok || result.status === 200 || result.status === 201) return ErrorOrValue.value(true);
+      return ErrorOrValue.error(refusalOf(result));
+    } catch (error) {
+      log.debug(`Upload of ${name} failed: ${describeError(error)}`);
+      return ErrorOrValue.error(LoginError.of(500, UPLOAD_ERROR));
+    }
+  }
+
+  /** The text fields in the service's order, then the file parts; undefined for a kind the library does not take. */
+  private async buildForm(file: PickedFile, name: string): Promise<FormData | undefined> {
+    const path = file.path;
+    const video = isVideoUpload(path);
+    const picture = !video && isImageFile(path);
+    if (!video && !picture && !isPdfFile(path)) return undefined;
+    const data = readLocalFile(path);
+    const form = new FormData();
+    const settings = this.settings;
+    settings.appendHead(form, name);
+    form.append('duration', settings.durationText);
+    settings.appendTagsAndDescription(form);
+    if (picture) {
+      const facts = await this.pictureFacts(data);
+      appendResolution(form, facts && [facts.width, facts.height]);
+      appendFilePart(form, 'file', data, pictureMediaType(path), name);
+      if (facts?.thumbnail) appendThumbnails(form, facts.thumbnail, PICTURE_THUMBNAILS);
+    } else if (video) {
+      appendResolution(form, await this.media.videoSize(path).catch(() => undefined));
+      settings.appendVolume(form);
+      appendFilePart(form, 'file', data, 'video/mp4', name);
+      const frame = await this.media.firstFrame(path, VIDEO_THUMBNAIL_FRAME);
+      if (frame) appendThumbnails(form, frame, VIDEO_THUMBNAILS);
+    } else {
+      appendFilePart(form, 'file', data, 'application/pdf', name);
+    }
+    return form;
+  }
+
+  /** One decode for the resolution and the thumbnail; a picture that does not decode goes without both. */
+  private async pictureFacts(data: Blob): Promise<PictureFacts | undefined> {
+    try {
+      return await this.media.examinePicture(data, { thumbnail: true });
+    } catch {
+      return undefined;
+    }
+  }
+}
