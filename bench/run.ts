@@ -3,6 +3,7 @@
 // bench/results/. Pass group names to run only those (e.g. `npm run bench -- start-up`).
 import { resolve } from 'node:path';
 import { buildBoth } from './build';
+import { dashboardFigures } from './figures/dashboard';
 import { languageFigures } from './figures/language';
 import { listFigures } from './figures/lists';
 import { scheduleDetailsFigures } from './figures/schedule_details';
@@ -16,7 +17,19 @@ import { uploadFigures } from './figures/upload';
 import { CPU_SLOWDOWN, openBench, PHONE, type FigureGroup } from './runner';
 import { printTable, writeResults, type GroupResult } from './table';
 
-const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures, scheduleDetailsFigures, scheduleFormFigures, schedulePickerFigures, subscriptionFigures, uploadFigures];
+const GROUPS: FigureGroup[] = [
+  startUpFigures,
+  listFigures,
+  sheetFigures,
+  languageFigures,
+  thumbnailFigures,
+  dashboardFigures,
+  scheduleDetailsFigures,
+  scheduleFormFigures,
+  schedulePickerFigures,
+  subscriptionFigures,
+  uploadFigures,
+];
 
 async function main(): Promise<void> {
   const chosen = process.argv.slice(2);
