@@ -158,3 +158,40 @@ export function featureGzKb(bench: Bench, chunk: string, test: (id: string) => b
     .join('\n');
   return code === '' ? 0 : gzipSync(code, { level: 9 }).length / 1024;
 }
+
+/** A time against the bare shell's empty sheet opened, its goal at most 1.5x. */
+export function againstEmptySheet(name: string, samples: { app: number[]; base: number[] }): Figure {
+  const appTime = median(samples.app);
+  const baseTime = median(samples.base);
+  return {
+    name,
+    unit: 'ms',
+    app: round(appTime, 0),
+    base: round(baseTime, 0),
+    baseLabel: 'empty sheet',
+    goal: 'at most 1.5x',
+    met: appTime !== undefined && baseTime !== undefined && appTime <= 1.5 * baseTime,
+    samples,
+  };
+}
+
+const FLING_FRAME_LIMIT_MS = 50;
+
+/** The frames of a fling to a list's end: the longest against the median, none over 50 ms, and the list's last row reached. */
+export function flingFigure(list: string, frames: number[], lastShown: string | null, last: string): Figure {
+  const longest = frames.length > 0 ? Math.max(...frames) : undefined;
+  const reachedEnd = lastShown === last;
+  return {
+    name: `${list}, longest frame of a fling to the end (${frames.length} frames, 3 screens a frame)`,
+    unit: 'ms',
+    app: round(longest, 0),
+    base: round(median(frames), 0),
+    baseLabel: 'median frame',
+    goal: `none over ${FLING_FRAME_LIMIT_MS} ms`,
+    met: reachedEnd && longest !== undefined && longest <= FLING_FRAME_LIMIT_MS,
+    note: reachedEnd
+      ? `${frames.filter((f) => f > FLING_FRAME_LIMIT_MS).length} frames over ${FLING_FRAME_LIMIT_MS} ms`
+      : `the fling ended on "${lastShown}", not on "${last}"`,
+    samples: { app: frames },
+  };
+}

@@ -3,11 +3,10 @@
 // from its first card to its last.
 import type { Page } from '@playwright/test';
 import { armSheetOpen, closeSheet, flingToEnd, sheetOpened } from '../page_timing';
-import { alternate, median, openFromMenu, pageError, round, shownPage, shownRoute, type Bench, type FigureGroup } from '../runner';
+import { againstEmptySheet, alternate, flingFigure, openFromMenu, pageError, shownPage, shownRoute, type Bench, type FigureGroup } from '../runner';
 
 const OPENS = 5;
 const DEVICES = 5000;
-const FLING_FRAME_LIMIT_MS = 50;
 const SCHEDULE_NAME = 'Chain Wide Promo';
 /** The device tab's cards, not the group tab's. */
 const DEVICE_CARDS = 'ion-segment-content:first-of-type .schedule-sheet-title';
@@ -56,34 +55,9 @@ export const scheduleDetailsFigures: FigureGroup = {
       const lastCard = await app.page.locator(`ion-modal.show-modal ${DEVICE_CARDS}`).last().textContent();
       await closeSheet(app.page);
 
-      const appTime = median(samples.app);
-      const baseTime = median(samples.base);
-      const longest = frames.length > 0 ? Math.max(...frames) : undefined;
-      const reachedEnd = lastCard === `Screen ${DEVICES}`;
       return [
-        {
-          name: `device sheet of a ${DEVICES}-device schedule, tap to first cards`,
-          unit: 'ms',
-          app: round(appTime, 0),
-          base: round(baseTime, 0),
-          baseLabel: 'empty sheet',
-          goal: 'at most 1.5x',
-          met: appTime !== undefined && baseTime !== undefined && appTime <= 1.5 * baseTime,
-          samples,
-        },
-        {
-          name: `device sheet, longest frame of a fling to the end (${frames.length} frames, 3 screens a frame)`,
-          unit: 'ms',
-          app: round(longest, 0),
-          base: round(median(frames), 0),
-          baseLabel: 'median frame',
-          goal: `none over ${FLING_FRAME_LIMIT_MS} ms`,
-          met: reachedEnd && longest !== undefined && longest <= FLING_FRAME_LIMIT_MS,
-          note: reachedEnd
-            ? `${frames.filter((f) => f > FLING_FRAME_LIMIT_MS).length} frames over ${FLING_FRAME_LIMIT_MS} ms`
-            : `the fling ended on "${lastCard}", not on the last card`,
-          samples: { app: frames },
-        },
+        againstEmptySheet(`device sheet of a ${DEVICES}-device schedule, tap to first cards`, samples),
+        flingFigure('device sheet', frames, lastCard, `Screen ${DEVICES}`),
       ];
     } finally {
       await app.context.close();

@@ -3,7 +3,7 @@
 // frame after its redraw, and the frames of a fling from the first device row to the last.
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, closeSheet, drawnAfterClick, flingToEnd, settled } from '../page_timing';
-import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { flingFigure, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { copies } from './lists';
 
 const RECORDS = 5000;
@@ -11,7 +11,6 @@ const OPENS = 3;
 const TICKS = 5;
 const FIRST_ROWS_GOAL_MS = 300;
 const TICK_GOAL_MS = 100;
-const FLING_FRAME_LIMIT_MS = 50;
 const ROW = 'ion-modal.show-modal ion-segment-content:first-of-type [data-testid="picker-row"]';
 const BOX = 'ion-modal.show-modal ion-segment-content:first-of-type .virtual-list-box';
 
@@ -105,9 +104,6 @@ export const schedulePickerFigures: FigureGroup = {
         await closeSheet(page);
       }
 
-      const lastDevice = data.devices[RECORDS - 1].name;
-      const reachedEnd = lastRow === lastDevice;
-      const longest = frames.length > 0 ? Math.max(...frames) : undefined;
       const tick = median(ticks);
       const firstRows = (name: string, opened: Opened[]): Figure => {
         const time = median(opened.map((o) => o.firstRows));
@@ -132,19 +128,7 @@ export const schedulePickerFigures: FigureGroup = {
           met: tick !== undefined && tick < TICK_GOAL_MS,
           samples: { app: ticks },
         },
-        {
-          name: `device picker, longest frame of a fling to the end (${frames.length} frames, 3 screens a frame)`,
-          unit: 'ms',
-          app: round(longest, 0),
-          base: round(median(frames), 0),
-          baseLabel: 'median frame',
-          goal: `none over ${FLING_FRAME_LIMIT_MS} ms`,
-          met: reachedEnd && longest !== undefined && longest <= FLING_FRAME_LIMIT_MS,
-          note: reachedEnd
-            ? `${frames.filter((f) => f > FLING_FRAME_LIMIT_MS).length} frames over ${FLING_FRAME_LIMIT_MS} ms`
-            : `the fling ended on "${lastRow}", not on "${lastDevice}"`,
-          samples: { app: frames },
-        },
+        flingFigure('device picker', frames, lastRow, data.devices[RECORDS - 1].name ?? ''),
       ];
     } finally {
       await context.close();

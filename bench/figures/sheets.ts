@@ -3,7 +3,7 @@
 // typed in the time-zone search.
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, closeSheet, settled, sheetOpened } from '../page_timing';
-import { alternate, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { againstEmptySheet, alternate, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type FigureGroup } from '../runner';
 
 const OPENS = 5;
 const TYPINGS = 3;
@@ -73,24 +73,10 @@ export const sheetFigures: FigureGroup = {
         cityFailure = reason.includes(pageError(app.page)) ? reason : `${reason} (${pageError(app.page)})`;
       }
 
-      const sheetFigure = (name: string, samples: { app: number[]; base: number[] }): Figure => {
-        const appTime = median(samples.app);
-        const baseTime = median(samples.base);
-        return {
-          name,
-          unit: 'ms',
-          app: round(appTime, 0),
-          base: round(baseTime, 0),
-          baseLabel: 'empty sheet',
-          goal: 'at most 1.5x',
-          met: appTime !== undefined && baseTime !== undefined && appTime <= 1.5 * baseTime,
-          samples,
-        };
-      };
       const typed = median(typing);
       return [
-        sheetFigure('time-zone sheet (350 names) open', timeZone),
-        { ...sheetFigure('city sheet (1,123 names) open', city), ...(cityFailure ? { met: false, note: `not measured: ${cityFailure}` } : {}) },
+        againstEmptySheet('time-zone sheet (350 names) open', timeZone),
+        { ...againstEmptySheet('city sheet (1,123 names) open', city), ...(cityFailure ? { met: false, note: `not measured: ${cityFailure}` } : {}) },
         {
           name: 'one letter typed in the time-zone search',
           unit: 'ms',

@@ -18,6 +18,8 @@ interface Upload {
   /** Per file: the app's time between one request answered (or the tap on Upload) and the next sent. */
   perFile: number[];
   longestTask: number;
+  /** The longest task before the tap on Upload: the review's share. */
+  longestReviewTask: number;
   peakMb: number;
 }
 
@@ -75,9 +77,16 @@ async function upload(bench: Bench, jpeg: Buffer, count: number): Promise<Upload
     const send = shownPage(page).locator('ion-button.upload-button');
     await send.waitFor();
     await page.evaluate(() => {
-      const w = window as unknown as { __benchUpload?: number };
+      const w = window as unknown as { __benchUpload?: number; __benchLongest: number; __benchReviewLongest?: number };
       delete w.__benchUpload;
-      document.addEventListener('click', (event) => (w.__benchUpload ??= event.timeStamp), { capture: true, once: true });
+      document.addEventListener(
+        'click',
+        (event) => {
+          w.__benchUpload ??= event.timeStamp;
+          w.__benchReviewLongest ??= w.__benchLongest;
+        },
+        { capture: true, once: true },
+      );
     });
     await send.click();
     await page
@@ -89,12 +98,12 @@ async function upload(bench: Bench, jpeg: Buffer, count: number): Promise<Upload
     const peak = await heap.stop();
 
     const measured = await page.evaluate(() => {
-      const w = window as unknown as { __benchUpload: number; __benchLongest: number };
+      const w = window as unknown as { __benchUpload: number; __benchLongest: number; __benchReviewLongest: number };
       const posts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => new URL(r.name).pathname === '/cms/v1/contents' && r.startTime >= w.__benchUpload)
         .sort((a, b) => a.startTime - b.startTime);
       const perFile = posts.map((r, i) => r.startTime - (i === 0 ? w.__benchUpload : posts[i - 1].responseEnd));
-      return { perFile, longestTask: w.__benchLongest };
+      return { perFile, longestTask: w.__benchLongest, longestReviewTask: w.__benchReviewLongest };
     });
     await openSheet(page).getByText('Continue', { exact: true }).click();
     if (measured.perFile.length !== count) throw new Error(`${measured.perFile.length} uploads seen of ${count}`);
@@ -146,7 +155,7 @@ export const uploadFigures: FigureGroup = {
         app: round(many.longestTask, 0),
         goal: `under ${LONG_TASK_GOAL_MS} ms`,
         met: many.longestTask < LONG_TASK_GOAL_MS,
-        note: `${FEW} files: ${round(few.longestTask, 0)} ms`,
+        note: `of which before the tap on Upload (the review) ${round(many.longestReviewTask, 0)} ms; ${FEW} files: ${round(few.longestTask, 0)} ms`,
       },
       memory(FEW, few),
       memory(MANY, many),
