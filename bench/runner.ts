@@ -150,13 +150,27 @@ export function chunkOf(chunks: ChunkModules, test: (id: string) => boolean): st
 /** The app's entry chunk, the one the page loads first. */
 export const entryChunkOf = (bench: Bench) => chunkOf(bench.appChunks, (id) => id.endsWith('/src/main.tsx'));
 
-/** What the modules passing `test` weigh inside a chunk, gzip -9, in KB: the chunk's growth from the feature. */
-export function featureGzKb(bench: Bench, chunk: string, test: (id: string) => boolean): number {
-  const code = (bench.appChunks.get(chunk) ?? [])
+const GROWTH_GOAL_KB = 10;
+
+/**
+ * What a feature's own modules (those passing `test`) weigh inside the entry chunk, gzip -9
+ * together, in KB: the chunk's growth from the feature, under 10 KB.
+ */
+export function entryGrowthFigure(bench: Bench, feature: string, test: (id: string) => boolean): Figure {
+  const entry = entryChunkOf(bench);
+  const code = (entry === undefined ? [] : (bench.appChunks.get(entry) ?? []))
     .filter(test)
     .map((id) => bench.appModuleCode.get(id) ?? '')
     .join('\n');
-  return code === '' ? 0 : gzipSync(code, { level: 9 }).length / 1024;
+  const growth = code === '' ? 0 : gzipSync(code, { level: 9 }).length / 1024;
+  return {
+    name: `initial chunk, gz, of which ${feature}`,
+    unit: 'KB',
+    app: round(growth, 2),
+    goal: `under ${GROWTH_GOAL_KB} KB`,
+    met: entry !== undefined && growth < GROWTH_GOAL_KB,
+    note: entry === undefined ? 'no entry chunk found' : `its own modules in ${entry}, gzip -9 together; text-table keys not counted`,
+  };
 }
 
 /** A time against the bare shell's empty sheet opened, its goal at most 1.5x. */

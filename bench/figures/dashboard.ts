@@ -4,11 +4,10 @@
 // endpoint got. Cold runs only.
 import type { Page } from '@playwright/test';
 import { APP_DIR } from '../build';
-import { chunkOf, entryChunkOf, featureGzKb, gzipKb, median, round, type Bench, type Figure, type FigureGroup } from '../runner';
+import { chunkOf, entryChunkOf, entryGrowthFigure, gzipKb, median, round, type Bench, type Figure, type FigureGroup } from '../runner';
 
 const COLD_RUNS = 5;
 const CHART_MODULE = /node_modules\/chart\.js\//;
-const GROWTH_GOAL_KB = 10;
 /** The modules the dashboard brought: its screen, records, requests and the charts layer. */
 const DASHBOARD_MODULE =
   /\/src\/(ui_screens\/dashboard\/|platform\/charts\/|models\/(count_group|dashboard_model|display_os_model|display_stats_model|most_schedule_contents|recent_activity_model|storage_stats_model|sync_status_model)\.ts|services\/(dashboard_answer|dashboard_services|display_os_service|display_stats|most_schedule_content_service|recent_activity_service|storage_stats|sync_status_services)\.ts)/;
@@ -87,7 +86,6 @@ export const dashboardFigures: FigureGroup = {
     const charts = since(runs, (r) => r.charts);
     const chunkLag = median(runs.map((r) => (r.chartChunkStart ?? Number.NaN) - (r.firstRequestStart ?? Number.NaN)));
     const entryKb = entryChunk ? gzipKb(APP_DIR, `http://x/${entryChunk}`) : undefined;
-    const growth = entryChunk ? featureGzKb(bench, entryChunk, (id) => DASHBOARD_MODULE.test(id)) : undefined;
     const chartKb = chartChunk ? gzipKb(APP_DIR, `http://x/${chartChunk}`) : undefined;
     const endpoints = Object.entries(requests);
     const figures: Figure[] = [
@@ -114,14 +112,7 @@ export const dashboardFigures: FigureGroup = {
         goal: 'chart.js not in it',
         met: entryChunk !== undefined && chartChunk !== undefined && entryChunk !== chartChunk,
       },
-      {
-        name: 'first chunk, gz, of which the dashboard',
-        unit: 'KB',
-        app: round(growth, 2),
-        goal: `under ${GROWTH_GOAL_KB} KB`,
-        met: growth !== undefined && growth < GROWTH_GOAL_KB,
-        note: 'its own modules in the entry chunk (screen, records, requests, charts layer), gzip -9 together; text-table keys not counted',
-      },
+      entryGrowthFigure(bench, 'the dashboard (screen, records, requests, charts layer)', (id) => DASHBOARD_MODULE.test(id)),
       {
         name: "the charts' chunk (chart.js), gz",
         unit: 'KB',

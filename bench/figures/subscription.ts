@@ -3,11 +3,10 @@
 // chunk's gzip size with what the profile and subscription pages add to it.
 import type { Page } from '@playwright/test';
 import { APP_DIR } from '../build';
-import { entryChunkOf, featureGzKb, gzipKb, median, openFromMenu, pageError, round, shownPage, type Bench, type FigureGroup } from '../runner';
+import { entryChunkOf, entryGrowthFigure, gzipKb, median, openFromMenu, pageError, round, shownPage, type Bench, type FigureGroup } from '../runner';
 
 const RUNS = 3;
 const RECAPTCHA_DELAY_MS = 3000;
-const GROWTH_GOAL_KB = 10;
 const SUBSCRIPTION_PATH = '/cms/v1/subscription/fetchAccountSubscriptionData';
 /** The modules the profile and subscription pages brought: their screens, records and requests. */
 const FEATURE_MODULE =
@@ -79,7 +78,6 @@ export const subscriptionFigures: FigureGroup = {
 
     const entry = entryChunkOf(bench);
     const entryKb = entry === undefined ? undefined : gzipKb(APP_DIR, `http://x/${entry}`);
-    const growth = entry === undefined ? undefined : featureGzKb(bench, entry, (id) => FEATURE_MODULE.test(id));
     return [
       {
         name: `subscription answered to plan rows drawn, reCAPTCHA slowed ${RECAPTCHA_DELAY_MS / 1000} s (median of ${RUNS})`,
@@ -98,14 +96,7 @@ export const subscriptionFigures: FigureGroup = {
         goal: 'reported only',
         note: entry === undefined ? 'no entry chunk found' : entry,
       },
-      {
-        name: 'initial chunk, gz, of which the profile and subscription pages',
-        unit: 'KB',
-        app: round(growth, 2),
-        goal: `under ${GROWTH_GOAL_KB} KB`,
-        met: growth !== undefined && growth < GROWTH_GOAL_KB,
-        note: 'their own modules in the entry chunk (screens, records, requests), gzip -9 together; text-table keys not counted',
-      },
+      entryGrowthFigure(bench, 'the profile and subscription pages (screens, records, requests)', (id) => FEATURE_MODULE.test(id)),
     ];
   },
 };
