@@ -1,7 +1,7 @@
 // The dashboard: from the dashboard shown to its welcome line and counts, and to the gauge and
-// both charts drawn; the gzip sizes of the first chunk and of the charts' chunk, and when the
-// charts' chunk is fetched against the dashboard's first request; the requests each dashboard
-// endpoint got. Cold runs only.
+// both charts drawn; the gzip sizes of the first chunk (and the dashboard's share of it) and of
+// the charts' chunk, and when the charts' chunk is fetched against the dashboard's first request;
+// the requests each dashboard endpoint got. Cold runs only.
 import type { Page } from '@playwright/test';
 import { APP_DIR } from '../build';
 import { chunkOf, entryChunkOf, entryGrowthFigure, gzipKb, median, round, type Bench, type Figure, type FigureGroup } from '../runner';
