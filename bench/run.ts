@@ -3,6 +3,7 @@
 // bench/results/. Pass group names to run only those (e.g. `npm run bench -- start-up`).
 import { resolve } from 'node:path';
 import { buildBoth } from './build';
+import { dashboardFigures } from './figures/dashboard';
 import { languageFigures } from './figures/language';
 import { listFigures } from './figures/lists';
 import { sheetFigures } from './figures/sheets';
@@ -11,7 +12,7 @@ import { thumbnailFigures } from './figures/thumbnails';
 import { CPU_SLOWDOWN, openBench, PHONE, type FigureGroup } from './runner';
 import { printTable, writeResults, type GroupResult } from './table';
 
-const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures];
+const GROUPS: FigureGroup[] = [startUpFigures, listFigures, sheetFigures, languageFigures, thumbnailFigures, dashboardFigures];
 
 async function main(): Promise<void> {
   const chosen = process.argv.slice(2);

@@ -14,7 +14,7 @@ export const routes: RouteTable = {
   '/login': () => <LoginPage />,
   '/sentotp': lazyScreen(() => import('./two_factor/login_page_two').then((m) => m.LoginPageTwo), {}),
   '/verifyotp': lazyScreen(() => import('./two_factor/login_page_three').then((m) => m.LoginPageThree), {}),
-  '/list': lazyScreen(() => import('./ui_screens/common/placeholder_screen').then((m) => m.PlaceholderScreen), { route: '/list' }),
+  '/list': lazyScreen(() => import('./ui_screens/dashboard/dashboard_screen').then((m) => m.DashBoardScreen), {}),
   '/about': lazyScreen(() => import('./ui_screens/about_page/about_us_page').then((m) => m.AboutUsPage), {}),
   '/contents': lazyScreen(() => import('./ui_screens/content_info/content_list_screen').then((m) => m.ContentListScreen), {}),
   '/stores': lazyScreen(() => import('./ui_screens/store_list_info/store_list_screen').then((m) => m.StoreCrudList), {}),

@@ -1,6 +1,7 @@
 // The stand-in's starting data, one section per feature, in the shapes the service answers.
 import { accountSeed, type AccountData } from './seed_data/account';
 import { contentsSeed, type ContentsData } from './seed_data/contents';
+import { dashboardSeed, type DashboardData } from './seed_data/dashboard';
 import { deviceGroupsSeed, type DeviceGroupsData } from './seed_data/device_groups';
 import { devicesSeed, type DevicesData } from './seed_data/devices';
 import { notificationsSeed, type NotificationsData } from './seed_data/notifications';
@@ -19,7 +20,8 @@ export type StandInData = AccountData &
   DeviceGroupsData &
   PlaylistsData &
   SchedulesData &
-  SubscriptionData;
+  SubscriptionData &
+  DashboardData;
 
 export function createSeed(): StandInData {
   return {
@@ -32,5 +34,6 @@ export function createSeed(): StandInData {
     ...playlistsSeed(),
     ...schedulesSeed(),
     ...subscriptionSeed(),
+    ...dashboardSeed(),
   };
 }

@@ -41,9 +41,16 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 export const readText = (json: JsonObject, key: string) => read(json, key, isText, 'a text', false);
 export const requireText = (json: JsonObject, key: string) => read(json, key, isText, 'a text', true) as string;
 export const readWhole = (json: JsonObject, key: string) => read(json, key, isWhole, 'a whole number', false);
+export const requireWhole = (json: JsonObject, key: string) => read(json, key, isWhole, 'a whole number', true) as number;
 export const readNumber = (json: JsonObject, key: string) => read(json, key, isNumber, 'a number', false);
 export const readTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', false);
 export const requireTruth = (json: JsonObject, key: string) => read(json, key, isTruth, 'a truth value', true) as boolean;
+
+/** A decoded JSON array, each element decoded in order; anything else fails. */
+export function asList<T>(value: unknown, item: (value: unknown) => T, what = 'value'): T[] {
+  if (!Array.isArray(value)) throw new DecodeError(`Expected ${what} to be an array, got ${kindOf(value)}`);
+  return value.map(item);
+}
 
 /** An element of a list of texts. */
 export function textItem(value: unknown): string {

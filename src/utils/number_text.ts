@@ -6,3 +6,11 @@ export function numberText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A decimal number written as text ("100", "1331439862", "2.5"); undefined for anything else ("", "1e3", "abc"). */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}

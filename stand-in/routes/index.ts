@@ -4,6 +4,7 @@ import type { StandInState } from '../state';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
 import { contentRoutes } from './contents';
+import { dashboardRoutes } from './dashboard';
 import { deviceRoutes } from './devices';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -23,4 +24,5 @@ export const serviceRoutes: RouteGroup[] = [
   scheduleRoutes,
   profileRoutes,
   subscriptionRoutes,
+  dashboardRoutes,
 ];

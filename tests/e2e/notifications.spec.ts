@@ -25,10 +25,12 @@ test.describe('the bell shows the unread count of the service', () => {
     { name: 'a refused request', prepare: (s) => s.state.failures.push({ path: '/notifications/get-unread-notification', status: 500, body: { code: 500, message: 'boom' } }), shown: null },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, standIn, consoleLines }) => {
+    test(c.name, async ({ page, standIn }) => {
       c.prepare(standIn);
+      // The dashboard's copy of the count prints nothing: wait for its answer instead.
+      const answered = page.waitForResponse((r) => r.url().endsWith('/notifications/get-unread-notification'));
       await startSignedIn(page, standIn);
-      await expect.poll(() => consoleLines.some((line) => line.startsWith('count...'))).toBe(true);
+      await answered;
       if (c.shown === null) await expect(badge(page)).toHaveCount(0);
       else await expect(badge(page)).toHaveText(c.shown);
       const asked = requestsTo(standIn, 'GET', '/notifications/get-unread-notification');

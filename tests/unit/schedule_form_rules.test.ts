@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Conflicts } from '../../src/models/schedule_conflicts_model';
 import {
   countSummary,
@@ -8,16 +8,11 @@ import {
   removeDuplicates,
   removeDuplicatesFromListOfString,
 } from '../../src/ui_screens/create_schedule/schedule_form_rules';
+import { usePhoneZone } from './support/phone_zone';
 
 describe('isWithin24Hours, counted on the wall clock', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    // A zone with a daylight-saving change on 2025-10-26 at 02:00.
-    process.env.TZ = 'Europe/London';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  // A zone with a daylight-saving change on 2025-10-26 at 02:00.
+  usePhoneZone('Europe/London');
 
   it.each([
     ['2025-03-01', '10:00 AM', '2025-03-01', '01:00 PM', true],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SubscriptionModel } from '../../src/models/subscription_model';
 import { SubscriptionPlanModel } from '../../src/models/subscription_getPlan_model';
 import {
@@ -10,6 +10,7 @@ import {
   _getStatusTextColor,
   planIncludes,
 } from '../../src/ui_screens/subscription_page/subscription_texts';
+import { usePhoneZone } from './support/phone_zone';
 import { FULL_NAME_RULE, USER_NAME_RULE } from '../../src/ui_screens/profile_info/profile_name_rules';
 import { CacheHelper } from '../../src/utils/cache_helper';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
@@ -71,13 +72,7 @@ describe('SubscriptionPlanModel', () => {
 
 // The phone's zone must not move a date written in UTC, and must move one written without a zone.
 describe.each(['Asia/Tokyo', 'America/Los_Angeles'])('subscription dates in %s', (zone) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = before;
-  });
+  usePhoneZone(zone);
 
   it.each([
     [undefined, 'NA'],

@@ -1,8 +1,10 @@
-// The video playback engine: the web view's media element, on Android and in the browser.
+// The video playback engine: the web view's media element, on Android and in the browser
+// alike, so one implementation serves both.
 // Initialising checks that the element exists, so a platform without one fails at start.
 export async function initVideoEngine(): Promise<void> {
   const probe = document.createElement('video');
   if (typeof probe.canPlayType !== 'function') throw new Error('This platform has no video element');
 }
 
-export { VideoPlayer, type PlayerOptions } from './video_player';
+export type { MediaPlayer, PlayerOptions } from './definitions';
+export { VideoPlayer } from './web';

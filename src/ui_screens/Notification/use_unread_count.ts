@@ -14,23 +14,28 @@ export function useUnreadCount(): number | undefined {
   return useRefreshableUnreadCount().unreadCount;
 }
 
+export interface UnreadCountOptions {
+  /** Print neither the count nor a failure (the dashboard's copy). */
+  quiet?: boolean;
+}
+
 /** Fetches the count and hands it on while the screen lives; a failure is only logged. */
-async function _fetchNotificationCount(isMounted: () => boolean, show: (count: number | undefined) => void): Promise<void> {
+async function _fetchNotificationCount(isMounted: () => boolean, show: (count: number | undefined) => void, quiet: boolean): Promise<void> {
   try {
     const count = await new UnreadNotificationService(newHttpClient()).getUnreadNotificationsCount();
     if (!isMounted()) throw new Error('the screen was closed before the count arrived');
     show(count);
-    printLine(`count...${count}`);
+    if (!quiet) printLine(`count...${count}`);
   } catch (error) {
-    printLine(`Failed to fetch notification count: ${describeError(error)}`);
+    if (!quiet) printLine(`Failed to fetch notification count: ${describeError(error)}`);
   }
 }
 
-export function useRefreshableUnreadCount(): RefreshableUnreadCount {
+export function useRefreshableUnreadCount({ quiet = false }: UnreadCountOptions = {}): RefreshableUnreadCount {
   const [unreadCount, setUnreadCount] = useState<number | undefined>(undefined);
   const mountedRef = useRef(true);
 
-  const refresh = useCallback(() => _fetchNotificationCount(() => mountedRef.current, setUnreadCount), []);
+  const refresh = useCallback(() => _fetchNotificationCount(() => mountedRef.current, setUnreadCount, quiet), [quiet]);
 
   useEffect(() => {
     mountedRef.current = true;

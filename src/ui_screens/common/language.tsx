@@ -37,7 +37,7 @@ function LanguageBottomSheet({ selectedLanguage, titleFont }: { selectedLanguage
 }
 
 export function useLanguage(): LanguageState {
-  const [selectedLanguage, setSelectedLanguage] = useState(() => CacheHelper.getText('language') ?? 'en');
+  const [selectedLanguage, setSelectedLanguage] = useState(() => CacheHelper.getText('language') || 'en');
   const mounted = useMountedRef();
 
   const showLanguageBottomSheet = useCallback(

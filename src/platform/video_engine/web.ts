@@ -1,12 +1,9 @@
 // A player of the video engine: one media element, with the platform's own controls unless
 // told otherwise. It keeps the screen awake while it plays and pauses when the app goes to the
 // background (it does not resume by itself).
-export interface PlayerOptions {
-  controls?: boolean;
-  loop?: boolean;
-}
+import type { MediaPlayer, PlayerOptions } from './definitions';
 
-export class VideoPlayer {
+export class VideoPlayer implements MediaPlayer {
   readonly element: HTMLVideoElement = document.createElement('video');
   private wakeLock: WakeLockSentinel | undefined;
   private released = false;

@@ -1,0 +1,69 @@
+// The home screen: the welcome line, the counts grid, the storage gauge, the display-status and
+// device OS charts, the most scheduled contents and the recent activity, in one scroll.
+import { useEffect, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { loadCharts } from '../../platform/charts';
+import { CacheHelper } from '../../utils/cache_helper';
+import { newHttpClient } from '../../utils/http_client';
+import { getText } from '../../utils/text_manager';
+import { useLanguage } from '../common/language';
+import { MainScaffold } from '../common/main_scaffold';
+import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
+import { DeviceOsCard, DisplayStatusCard } from './chart_cards';
+import { useDashboardPush } from './dashboard_push';
+import { DashboardViewModel } from './dashboard_view_model';
+import { MostScheduledCard, RecentActivityCard } from './list_cards';
+import { CountsGrid, StorageCard } from './summary_cards';
+import './dashboard_screen.css';
+
+export const DashBoardScreen = observer(function DashBoardScreen() {
+  const language = useLanguage();
+  const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount({ quiet: true });
+  const [viewModel] = useState(() => new DashboardViewModel(newHttpClient()));
+  const open = useDashboardPush();
+  const selectedLanguage = language.selectedLanguage;
+
+  useEffect(() => {
+    viewModel.start();
+    // The charts' library comes alongside the first answers instead of after them.
+    loadCharts().catch(() => undefined);
+    if (!CacheHelper.getText('language')) void CacheHelper.savePrefs('language', 'en');
+    return () => viewModel.dispose();
+  }, [viewModel]);
+
+  // Counts and storage at opening and in each new language; never because another card answered.
+  useEffect(() => {
+    viewModel.loadSummary();
+  }, [viewModel, selectedLanguage]);
+
+  const cardProps = { viewModel, language: selectedLanguage };
+  return (
+    <MainScaffold language={language} unreadCount={unreadCount}>
+      <IonContent className="dashboard">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) =>
+            void _fetchNotificationCount().then(() => {
+              e.detail.complete();
+              viewModel.loadSummary();
+            })
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="dashboard-cards">
+          <p className="dashboard-welcome">
+            {getText('txtWelcomeBack')} <b>{CacheHelper.getText('FullName') ?? ''}</b>
+          </p>
+          <CountsGrid {...cardProps} open={open} />
+          <StorageCard {...cardProps} />
+          <DisplayStatusCard {...cardProps} open={open} />
+          <DeviceOsCard {...cardProps} open={open} />
+          <MostScheduledCard {...cardProps} />
+          <RecentActivityCard {...cardProps} />
+        </div>
+      </IonContent>
+    </MainScaffold>
+  );
+});

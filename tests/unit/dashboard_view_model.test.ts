@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { when } from 'mobx';
+import { DashboardViewModel } from '../../src/ui_screens/dashboard/dashboard_view_model';
+import { PieChartController } from '../../src/ui_screens/dashboard/pie_chart_controller';
+import { useStandIn } from './support/stand_in';
+
+const settled = () => new Promise((r) => setTimeout(r, 150));
+
+describe('the dashboard view model', () => {
+  const ctx = useStandIn();
+  afterEach(() => vi.restoreAllMocks());
+
+  const paths = () => ctx.standIn.state.requests.map((r) => r.url.replace('/cms/v1', ''));
+
+  it('loads the lower cards once at start and the counts and storage on each summary load', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    vm.start();
+    vm.loadSummary();
+    await when(() => vm.recentActivityList.length > 0 && vm.scheduleContentList.length > 0 && vm.displayOsList.length > 0 && vm.storage.state === 'loaded' && !vm.countsLoading);
+    await settled();
+    // Seven endpoints, each asked once; the device OS card by platform first.
+    expect(paths()).toHaveLength(7);
+    expect(new Set(paths()).size).toBe(7);
+    expect(paths().every((p) => p.startsWith('/dashboard'))).toBe(true);
+    expect(paths()).toContain('/dashboard/display-os?type=hardware');
+    const { devices, stores, contents, schedules } = ctx.standIn.state.data;
+    expect([vm.storeCount, vm.deviceCount, vm.contentCount, vm.scheduleCount]).toEqual([stores.length, devices.length, contents.length, schedules.length]);
+    expect(vm.scheduleContentList.map((c) => c.play_count)).toEqual([42, 35, 23, 17, 12, 8]);
+    expect(vm.displayStatsList.map((s) => s._id)).toEqual(['active', 'inActive']);
+  });
+
+  it('keeps the counts of the last answer when a counts request fails, and shows a failed storage request', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    ctx.standIn.state.failures.push({ path: '/dashboard', status: 200, body: { contents: 12, store: 3, schedule: 5 } });
+    vm.loadSummary();
+    await when(() => !vm.countsLoading && vm.storage.state !== 'loading');
+    expect([vm.storeCount, vm.deviceCount, vm.contentCount, vm.scheduleCount]).toEqual([3, 0, 12, 5]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ctx.standIn.state.failures.push({ path: '/dashboard', status: 500 }, { path: '/dashboard/storage-stats', status: 500 });
+    vm.loadSummary();
+    expect(vm.countsLoading).toBe(true);
+    expect(vm.storage.state).toBe('loading');
+    await when(() => !vm.countsLoading && vm.storage.state !== 'loading');
+    expect([vm.storeCount, vm.deviceCount, vm.contentCount, vm.scheduleCount]).toEqual([3, 0, 12, 5]);
+    expect(vm.storage.state).toBe('failed');
+  });
+
+  it('shows the counts and storage of the latest request; slower older answers are dropped', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    ctx.standIn.state.failures.push(
+      { path: '/dashboard', delayMs: 300, status: 200, body: { contents: 1, store: 1, schedule: 1, device: 1 } },
+      { path: '/dashboard/storage-stats', delayMs: 300, status: 500 },
+    );
+    vm.loadSummary();
+    vm.loadSummary();
+    await when(() => !vm.countsLoading && vm.storage.state === 'loaded');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(vm.storeCount).toBe(ctx.standIn.state.data.stores.length);
+    expect(vm.storage.state).toBe('loaded');
+  });
+
+  it('shows the latest device OS answer only; a slow older one is dropped', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    ctx.standIn.state.failures.push({ path: '/dashboard/display-os', delayMs: 400 });
+    void vm.fetchDisplayOS();
+    vm.selectHardware(false);
+    await when(() => vm.displayOsList.length > 0);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(vm.displayOsList.map((g) => g._id)).toContain('2.4.1');
+    expect(vm.displayOsList.map((g) => g._id)).not.toContain('android');
+    expect(vm.isHardwareSelected).toBe(false);
+  });
+
+  it('a failed toggle load empties the device OS card rather than keep the other grouping', async () => {
+    await ctx.signIn();
+    const vm = new DashboardViewModel(ctx.client);
+    await vm.fetchDisplayOS();
+    expect(vm.displayOsList.length).toBeGreaterThan(0);
+    ctx.standIn.state.failures.push({ path: '/dashboard/display-os', status: 500 });
+    vm.selectHardware(false);
+    await when(() => vm.displayOsList.length === 0);
+    expect(ctx.standIn.state.requests.at(-1)?.url).toBe('/cms/v1/dashboard/display-os?type=player_app_version');
+  });
+
+  it('each card absorbs its own failure; the others still load', async () => {
+    await ctx.signIn();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ctx.standIn.state.failures.push(
+      { path: '/dashboard/display-status', status: 201, body: [] },
+      { path: '/dashboard/most-schedule-contents', status: 200, raw: 'not json' },
+      { path: '/dashboard/schedule-sync-status', drop: true },
+    );
+    const vm = new DashboardViewModel(ctx.client);
+    vm.start();
+    await when(() => vm.recentActivityList.length > 0 && vm.displayOsList.length > 0);
+    await settled();
+    expect(vm.displayStatsList).toEqual([]);
+    expect(vm.scheduleContentList).toEqual([]);
+    expect(vm.recentActivityList).toHaveLength(8);
+  });
+
+  it('an answer that arrives after the dashboard is gone changes nothing', async () => {
+    await ctx.signIn();
+    for (const path of ['/dashboard', '/dashboard/storage-stats', '/dashboard/display-status', '/dashboard/display-os', '/dashboard/most-schedule-contents', '/dashboard/recent-activity']) {
+      ctx.standIn.state.failures.push({ path, delayMs: 200 });
+    }
+    const vm = new DashboardViewModel(ctx.client);
+    vm.start();
+    vm.loadSummary();
+    vm.dispose();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(ctx.standIn.state.requests).toHaveLength(7);
+    expect([vm.storeCount, vm.displayStatsList, vm.displayOsList, vm.scheduleContentList, vm.recentActivityList]).toEqual([undefined, [], [], [], []]);
+    expect(vm.storage.state).toBe('loading');
+  });
+});
+
+describe('the pie controller', () => {
+  it('opens the device list only when the touched item had an id', () => {
+    const controller = new PieChartController();
+    const open = vi.fn();
+    expect([controller.touchedIndex, controller.selectedId]).toEqual([-1, undefined]);
+    controller.updateSelectedId('inActive');
+    controller.navigateToDeviceListScreen(open);
+    controller.updateSelectedId(undefined);
+    controller.navigateToDeviceListScreen(open);
+    expect(open.mock.calls).toEqual([['inActive']]);
+  });
+});
