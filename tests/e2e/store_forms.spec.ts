@@ -242,7 +242,8 @@ test('the city sheet of a state with a thousand cities opens, scrolls and answer
   const box = (await sheet.locator('.virtual-list-box').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const city = sheet.getByText('Menlo Park', { exact: true });
-  for (let turn = 0; turn < 60 && !(await city.isVisible()); turn++) await page.mouse.wheel(0, 1000);
+  // Steps shorter than the drawn window, so no row is passed over between two looks.
+  for (let turn = 0; turn < 200 && !(await city.isVisible()); turn++) await page.mouse.wheel(0, 300);
   expect(await sheet.locator('ion-item').count()).toBeLessThan(40);
   await city.click();
   await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
