@@ -229,6 +229,28 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   expect(await openSheet(page).locator('ion-item').count()).toBeLessThan(40);
 });
 
+test('the city sheet of a state with a thousand cities opens, scrolls and answers the city tapped', async ({ page, standIn, consoleLines }) => {
+  await openNewForm(page, standIn);
+  await pick(page, 'country', 'united states', 'United States');
+  await pick(page, 'state', 'california', 'California');
+  await input(page, 'city').click();
+  const sheet = openSheet(page);
+  await expect(sheet.locator('.virtual-list-body')).toHaveAttribute('data-rows', '1123');
+  await expect(sheet.getByText('Acalanes Ridge', { exact: true })).toBeVisible();
+  expect(await sheet.locator('ion-item').count()).toBeLessThan(40);
+  // Halfway down the list, by the wheel, as a finger would.
+  const box = (await sheet.locator('.virtual-list-box').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const city = sheet.getByText('Menlo Park', { exact: true });
+  // Steps shorter than the drawn window, so no row is passed over between two looks.
+  for (let turn = 0; turn < 200 && !(await city.isVisible()); turn++) await page.mouse.wheel(0, 300);
+  expect(await sheet.locator('ion-item').count()).toBeLessThan(40);
+  await city.click();
+  await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
+  await expect(input(page, 'city')).toHaveValue('Menlo Park');
+  expect(consoleLines.filter((line) => line.includes('Error'))).toEqual([]);
+});
+
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });
 
 test('editing from the details sends PATCH with the changed values and ends on a fresh list', async ({ page, standIn, context }) => {

@@ -4,7 +4,7 @@
 // the content (pass its scroll element); in a sheet it scrolls in a box of its own. The body
 // carries the number of rows loaded (data-rows), since only some of them are drawn.
 import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
 export interface VirtualListProps<T> {
@@ -18,6 +18,20 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
+/**
+ * A row's measured height, or what was known of it while it has no height yet. Ionic's items draw
+ * their shadow content a moment after they mount, so a fresh row measures 0 when its ref is set;
+ * taken as real, every row drawn lets the next screenful in, which measures 0 as well, and one
+ * opening draws the whole list in nested updates (a thousand names overrun React's update limit).
+ * The row's size observer reports the drawn height a frame later.
+ */
+function measuredOrKnown(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollElement, className }: VirtualListProps<T>) {
   const ownBox = useRef<HTMLDivElement>(null);
   const listTop = useRef<HTMLDivElement>(null);
@@ -28,6 +42,7 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollE
     estimateSize: () => estimateSize,
     getItemKey: (index) => getKey(items[index], index),
     overscan: 6,
+    measureElement: measuredOrKnown,
     // Inside a scrolling page the list starts below whatever the page shows above it.
     scrollMargin: outer ? (listTop.current?.offsetTop ?? 0) : 0,
   });
