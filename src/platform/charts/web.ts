@@ -35,7 +35,7 @@ function sectionTitles(current: () => RoundChartSpec): Plugin<'doughnut'> {
 type RoundChart = Chart<'doughnut'>;
 type Dataset = RoundChart['data']['datasets'][number];
 
-/** A chart of one dataset that follows each new spec; `options` reads the spec of the moment. */
+/** A chart of one dataset that follows each new description; `options` reads the one of the moment. */
 function drawChart<Spec>(
   canvas: HTMLCanvasElement,
   first: Spec,
