@@ -2,6 +2,9 @@
 // app's work per file between its requests (decode, resolution, two thumbnails, the form) against
 // one decode, two resizes and two encodes in the bare shell; the longest main-thread task; and
 // the JS heap's peak above its start for 5 and for 20 files.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { makeJpeg, minimalThumbnails } from './thumbnails';
@@ -23,12 +26,15 @@ interface Upload {
   peakMb: number;
 }
 
-// Runs in the page before its own code: keeps the longest main-thread task.
+// Runs in the page before its own code: keeps the longest main-thread task that started at or
+// after __benchFrom (set when the files are picked: the app's start and the content list are
+// other figures' work).
 function watchLongTasks(): void {
-  const w = window as unknown as { __benchLongest: number };
+  const w = window as unknown as { __benchLongest: number; __benchFrom: number };
   w.__benchLongest = 0;
+  w.__benchFrom = Infinity;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__benchLongest = Math.max(w.__benchLongest, entry.duration);
+    for (const entry of list.getEntries()) if (entry.startTime >= w.__benchFrom) w.__benchLongest = Math.max(w.__benchLongest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -52,7 +58,21 @@ function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
   };
 }
 
-async function upload(bench: Bench, jpeg: Buffer, count: number): Promise<Upload> {
+/**
+ * The files on disk, as a user picks them. Handed over as buffers, Playwright would rebuild each
+ * file in the page from base64 in one synchronous task, with the text on the JS heap: work of
+ * the harness, not of the app, that a real file chooser never does.
+ */
+function jpegFiles(dir: string, jpeg: Buffer, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const path = join(dir, `photo-${String(i + 1).padStart(2, '0')}.jpg`);
+    writeFileSync(path, jpeg);
+    return path;
+  });
+}
+
+async function upload(bench: Bench, files: readonly string[]): Promise<Upload> {
+  const count = files.length;
   const { context, page } = await bench.phonePage();
   try {
     await page.addInitScript(watchLongTasks);
@@ -65,10 +85,10 @@ async function upload(bench: Bench, jpeg: Buffer, count: number): Promise<Upload
     const { usedSize: startHeap } = await cdp.send('Runtime.getHeapUsage');
     const heap = sampleHeap(cdp);
 
+    await page.evaluate(() => ((window as unknown as { __benchFrom: number }).__benchFrom = performance.now()));
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.new-content-option').first().click();
-    const files = Array.from({ length: count }, (_, i) => ({ name: `photo-${String(i + 1).padStart(2, '0')}.jpg`, mimeType: 'image/jpeg', buffer: jpeg }));
-    await (await chooser).setFiles(files);
+    await (await chooser).setFiles([...files]);
     const rows = shownPage(page).locator('[data-testid="review-row"]');
     await rows.nth(count - 1).waitFor({ timeout: 120_000 });
     const next = shownPage(page).locator('ion-button.review-continue:not([disabled])');
@@ -125,8 +145,16 @@ export const uploadFigures: FigureGroup = {
     } finally {
       await bare.context.close();
     }
-    const few = await upload(bench, jpeg, FEW);
-    const many = await upload(bench, jpeg, MANY);
+    const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
+    let few: Upload;
+    let many: Upload;
+    try {
+      const files = jpegFiles(dir, jpeg, MANY);
+      few = await upload(bench, files.slice(0, FEW));
+      many = await upload(bench, files);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
 
     const perFile = median(many.perFile);
     const baseTime = median(bareTimes);

@@ -2,7 +2,6 @@
 export interface DecodedImage {
   width: number;
   height: number;
-  bitmap: ImageBitmap;
   /** Frees the decoded pixels; the image cannot be used afterwards. */
   close(): void;
 }

@@ -1,47 +1,116 @@
-// The image codec on the web view's own decoder: createImageBitmap decodes and resizes in one
-// step off the main thread, and the encoder takes the bitmap over without a copy. Every
-// bitmap made here is closed: a decoded 12 MP picture holds about 48 MB until it is.
+// The image codec of the web view: the pixel work runs in a worker, so the page's thread stays
+// free while a large picture is decoded, resized and encoded. A decoded picture stays in the
+// worker; the page holds its number and size. Where the worker cannot start or breaks, the same
+// work runs in the page.
+import { BitmapWork, type CodecAnswer, type CodecRequest, type WorkerCall, type WorkerReply } from './bitmap_work';
 import type { DecodedImage, ImageCodec } from './definitions';
 
-function decoded(bitmap: ImageBitmap): DecodedImage {
-  return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
+/** The part of a Worker the codec uses. */
+export type CodecWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;
+
+interface PendingCall {
+  request: CodecRequest;
+  resolve(answer: CodecAnswer): void;
+  reject(error: unknown): void;
 }
 
-/** Encodes the bitmap and closes it (the canvas takes it over). */
-async function encode(bitmap: ImageBitmap, type: 'image/png' | 'image/jpeg', quality?: number): Promise<Blob> {
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('bitmaprenderer');
-    if (!context) throw new Error('This platform cannot draw pictures');
-    context.transferFromImageBitmap(bitmap);
-    return await canvas.convertToBlob({ type, quality });
-  } finally {
-    bitmap.close();
-  }
-}
+export class WorkerImageCodec implements ImageCodec {
+  /** Null once the worker has failed to start or to run. */
+  private worker: CodecWorker | null | undefined;
+  private inPage: BitmapWork | undefined;
+  private readonly pending = new Map<number, PendingCall>();
+  private lastCall = 0;
+  /** Numbers are given here, so a picture the worker held is never mistaken for one decoded in the page. */
+  private lastImage = 0;
+  private readonly numbers = new WeakMap<DecodedImage, number>();
 
-async function resized(image: DecodedImage, width: number, height: number, quality: ResizeQuality): Promise<ImageBitmap> {
-  return createImageBitmap(image.bitmap, { resizeWidth: width, resizeHeight: height, resizeQuality: quality });
-}
+  constructor(
+    private readonly startWorker: () => CodecWorker,
+    private readonly pageWork: () => BitmapWork = () => new BitmapWork(),
+  ) {}
 
-export const webImageCodec: ImageCodec = {
-  async decodeImage(data) {
+  async decodeImage(data: Blob): Promise<DecodedImage | undefined> {
+    const image = ++this.lastImage;
+    let size: CodecAnswer;
     try {
-      return decoded(await createImageBitmap(data, { imageOrientation: 'from-image' }));
+      size = await this.send({ op: 'decode', image, data });
     } catch {
       return undefined;
     }
-  },
-  async resizeToPng(image, width, height) {
-    return encode(await resized(image, width, height, 'pixelated'), 'image/png');
-  },
-  async reduceToJpeg(image, maxWidth, maxHeight) {
-    const scale = Math.min(1, maxWidth / image.width, maxHeight / image.height);
-    const width = Math.max(1, Math.round(image.width * scale));
-    const height = Math.max(1, Math.round(image.height * scale));
-    return encode(await resized(image, width, height, 'medium'), 'image/jpeg', 0.85);
-  },
-  async encodePng(image) {
-    return encode(await createImageBitmap(image.bitmap), 'image/png');
-  },
-};
+    if (!size || size instanceof Blob) return undefined;
+    const decoded: DecodedImage = { width: size.width, height: size.height, close: () => void this.send({ op: 'close', image }).catch(() => undefined) };
+    this.numbers.set(decoded, image);
+    return decoded;
+  }
+
+  resizeToPng(image: DecodedImage, width: number, height: number): Promise<Blob> {
+    return this.encoded({ op: 'resizeToPng', image: this.numberOf(image), width, height });
+  }
+
+  reduceToJpeg(image: DecodedImage, maxWidth: number, maxHeight: number): Promise<Blob> {
+    return this.encoded({ op: 'reduceToJpeg', image: this.numberOf(image), maxWidth, maxHeight });
+  }
+
+  encodePng(image: DecodedImage): Promise<Blob> {
+    return this.encoded({ op: 'encodePng', image: this.numberOf(image) });
+  }
+
+  private numberOf(image: DecodedImage): number {
+    const number = this.numbers.get(image);
+    if (number === undefined) throw new Error('The picture was not decoded here');
+    return number;
+  }
+
+  private async encoded(request: CodecRequest): Promise<Blob> {
+    const answer = await this.send(request);
+    if (!(answer instanceof Blob)) throw new Error('The picture could not be encoded');
+    return answer;
+  }
+
+  private send(request: CodecRequest): Promise<CodecAnswer> {
+    const worker = this.started();
+    if (!worker) return this.page().run(request);
+    return new Promise((resolve, reject) => {
+      const call = ++this.lastCall;
+      this.pending.set(call, { request, resolve, reject });
+      worker.postMessage({ call, request } satisfies WorkerCall);
+    });
+  }
+
+  private started(): CodecWorker | null {
+    if (this.worker !== undefined) return this.worker;
+    try {
+      const worker = this.startWorker();
+      worker.addEventListener('message', (event) => this.settle((event as MessageEvent<WorkerReply>).data));
+      worker.addEventListener('error', () => this.fail());
+      this.worker = worker;
+    } catch {
+      this.worker = null;
+    }
+    return this.worker;
+  }
+
+  private settle(reply: WorkerReply): void {
+    const pending = this.pending.get(reply.call);
+    if (!pending) return;
+    this.pending.delete(reply.call);
+    if ('error' in reply) pending.reject(new Error(reply.error));
+    else pending.resolve(reply.answer);
+  }
+
+  /** The worker did not load or broke: what it still owed runs in the page (the pictures it held are gone). */
+  private fail(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    const owed = [...this.pending.values()];
+    this.pending.clear();
+    for (const { request, resolve, reject } of owed) this.page().run(request).then(resolve, reject);
+  }
+
+  private page(): BitmapWork {
+    this.inPage ??= this.pageWork();
+    return this.inPage;
+  }
+}
+
+export const webImageCodec = new WorkerImageCodec(() => new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module' }));

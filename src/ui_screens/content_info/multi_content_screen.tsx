@@ -3,7 +3,7 @@
 // while no file is over 300 MiB, no picture under 50 pixels on a side and no name holds a
 // special character. Always left to right.
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../platform/file_chooser';
 import { extensionOf } from '../../platform/file_chooser';
@@ -13,6 +13,7 @@ import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
+import { useStagedCount } from '../common/staged_count';
 import { CreateContentScreen } from '../creat_content/create_content_screen';
 import { MultiContentState } from './multi_content_state';
 import { baseNameOf, formatFileSize, isAboveSizeLimit } from './picked_file_rules';
@@ -21,6 +22,8 @@ import '../common/content_form.css';
 import './multi_content_screen.css';
 
 const NAME_LIMITS = { maxLength: 50 };
+/** Rows mounted per frame while the review opens. */
+const ROWS_PER_FRAME = 5;
 
 export const FilePreview = observer(function FilePreview({ file, previews }: { file: PickedFile; previews: PickedPreviews }) {
   const kind = previewKindOf(file);
@@ -29,7 +32,8 @@ export const FilePreview = observer(function FilePreview({ file, previews }: { f
   }, [kind, file, previews]);
   if (kind === 'pdf') return <img className="review-pdf" src="/assets/icons/pdf.svg" alt="PDF" />;
   const address = kind === 'video' ? frameAddress(previews, file) : previews.pictureUrl(file);
-  return address ? <img className="review-picture" src={address} alt="" /> : <IonSpinner name="circular" className="review-spinner" />;
+  // A plain element: a toolkit spinner in every row makes a long review slow to open.
+  return address ? <img className="review-picture" src={address} alt="" /> : <span className="review-spinner" role="progressbar" />;
 });
 
 function frameAddress(previews: PickedPreviews, file: PickedFile): string | undefined {
@@ -96,6 +100,7 @@ const ContinueButton = observer(function ContinueButton({ state }: { state: Mult
 
 export const MultiContentScreen = observer(function MultiContentScreen({ files }: { files: PickedFile[] }) {
   const [state] = useState(() => new MultiContentState(files));
+  const drawn = useStagedCount(state.files.length, ROWS_PER_FRAME);
   // Closed (by back), the review's files have gone for good.
   useEffect(() => () => state.clearAllContent(), [state]);
   const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
@@ -109,7 +114,7 @@ export const MultiContentScreen = observer(function MultiContentScreen({ files }
       <BackTopBar title={getText('txtNewContent')} onBack={showDiscardSheet} end={addMore} />
       <IonContent className="review-content">
         <div className="review-rows">
-          {state.files.map((file, index) => (
+          {state.files.slice(0, drawn).map((file, index) => (
             <ReviewRow key={file.path} state={state} index={index} />
           ))}
         </div>

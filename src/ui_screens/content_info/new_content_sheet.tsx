@@ -4,6 +4,7 @@ import { pickFiles } from '../../platform/file_chooser';
 import { allowedContentExtensions, withoutRestrictedFiles } from '../../utils/content_files';
 import { describeError, printLine } from '../../utils/log';
 import { navigator, sheetPresets } from '../../utils/navigator';
+import { nextTask } from '../../utils/next_task';
 import { getText } from '../../utils/text_manager';
 import { CreateUrlScreen } from '../creat_content/create_url_content';
 import { MultiContentScreen } from './multi_content_screen';
@@ -20,6 +21,8 @@ async function _pickFile(): Promise<void> {
       printLine('No valid files selected');
       return;
     }
+    // The review opens in a task of its own, apart from the chooser's answer and its records.
+    await nextTask();
     void navigator.push(<MultiContentScreen files={files} />);
   } catch (error) {
     printLine(`Error picking file: ${describeError(error)}`);

@@ -4,6 +4,7 @@
 // rename keeps.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { extensionOf, localFileUrl, type PickedFile } from '../../platform/file_chooser';
+import { nextTask } from '../../utils/next_task';
 import { contentMediaWork, isCheckedPicture, isTooSmall, type ContentMediaWork } from '../common/content_media_work';
 
 export type PictureCheck =
@@ -42,13 +43,17 @@ export class PickedPreviews {
     });
   }
 
-  /** Starts the check of each picture not checked yet. */
+  /**
+   * Starts the check of each picture not checked yet. Each is pending at once; the work starts a
+   * task later, so that the screen showing the files draws first.
+   */
   checkPictures(files: readonly PickedFile[]): void {
-    for (const file of files) {
-      if (!isCheckedPicture(file.name) || this.checks.has(file.path)) continue;
-      this.checks.set(file.path, { state: 'pending' });
-      void this.runCheck(file.path, file.read.bind(file));
-    }
+    const fresh = files.filter((file) => isCheckedPicture(file.name) && !this.checks.has(file.path));
+    for (const file of fresh) this.checks.set(file.path, { state: 'pending' });
+    void nextTask().then(() => {
+      // A file forgotten meanwhile is not decoded.
+      for (const file of fresh) if (this.checks.get(file.path)?.state === 'pending') void this.runCheck(file.path, file.read.bind(file));
+    });
   }
 
   private async runCheck(path: string, read: () => Blob): Promise<void> {

@@ -15,6 +15,7 @@ export interface FakeMedia {
 
 export function fakeMedia(overrides: Partial<ContentMediaTools> = {}): FakeMedia {
   const decoded: string[] = [];
+  const texts = new WeakMap<DecodedImage, string>();
   let open = 0;
   const decodeImage = async (data: Blob): Promise<DecodedImage | undefined> => {
     const text = await data.text();
@@ -23,14 +24,16 @@ export function fakeMedia(overrides: Partial<ContentMediaTools> = {}): FakeMedia
     const size = /(\d+)x(\d+)/.exec(text);
     if (!size) return undefined;
     open++;
-    return { width: Number(size[1]), height: Number(size[2]), bitmap: text as unknown as ImageBitmap, close: () => open-- };
+    const image: DecodedImage = { width: Number(size[1]), height: Number(size[2]), close: () => open-- };
+    texts.set(image, text);
+    return image;
   };
   const tools: ContentMediaTools = {
     pickFiles: async () => undefined,
     decodeImage,
     resizeToPng: async (_image, width, height) => new Blob([`png ${width}x${height}`], { type: 'image/png' }),
-    reduceToJpeg: async (image) => new Blob([`preview of ${String(image.bitmap)}`], { type: 'image/jpeg' }),
-    encodePng: async (image) => new Blob([`png of ${String(image.bitmap)}`], { type: 'image/png' }),
+    reduceToJpeg: async (image) => new Blob([`preview of ${texts.get(image)}`], { type: 'image/jpeg' }),
+    encodePng: async (image) => new Blob([`png of ${texts.get(image)}`], { type: 'image/png' }),
     openVideo: async () => ({
       // Two frames of different lengths; the video is too short for the third.
       frameAt: async (ms) => (ms <= 2000 ? new Blob([`jpeg 320x180 ${'#'.repeat(ms / 1000)}`], { type: 'image/jpeg' }) : undefined),
