@@ -2,7 +2,7 @@
 // file can be renamed or removed and more added; Continue opens the upload form, allowed only
 // while no file is over 300 MiB, no picture under 50 pixels on a side and no name holds a
 // special character. Always left to right.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../platform/file_chooser';
@@ -13,9 +13,9 @@ import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
-import { useStagedCount } from '../common/staged_count';
+import { useAfterFirstFrame, useStagedCount } from '../common/staged_count';
 import { CreateContentScreen } from '../creat_content/create_content_screen';
-import { MultiContentState } from './multi_content_state';
+import type { MultiContentState } from './multi_content_state';
 import { baseNameOf, formatFileSize, isAboveSizeLimit } from './picked_file_rules';
 import { previewKindOf, type PickedPreviews } from './picked_previews';
 import '../common/content_form.css';
@@ -98,9 +98,11 @@ const ContinueButton = observer(function ContinueButton({ state }: { state: Mult
   );
 });
 
-export const MultiContentScreen = observer(function MultiContentScreen({ files }: { files: PickedFile[] }) {
-  const [state] = useState(() => new MultiContentState(files));
-  const drawn = useStagedCount(state.files.length, ROWS_PER_FRAME);
+/** The review of the files in `state` (made by the caller, so that its work is apart from the screen's first render). */
+export const MultiContentScreen = observer(function MultiContentScreen({ state }: { state: MultiContentState }) {
+  // The bars draw first, the footer a frame later, then the rows a few a frame.
+  const footerShown = useAfterFirstFrame();
+  const drawn = useStagedCount(footerShown ? state.files.length : 0, ROWS_PER_FRAME);
   // Closed (by back), the review's files have gone for good.
   useEffect(() => () => state.clearAllContent(), [state]);
   const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
@@ -119,9 +121,11 @@ export const MultiContentScreen = observer(function MultiContentScreen({ files }
           ))}
         </div>
       </IonContent>
-      <IonFooter className="review-footer">
-        <ContinueButton state={state} />
-      </IonFooter>
+      {footerShown && (
+        <IonFooter className="review-footer">
+          <ContinueButton state={state} />
+        </IonFooter>
+      )}
     </IonPage>
   );
 });

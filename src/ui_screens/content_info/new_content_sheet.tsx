@@ -8,6 +8,7 @@ import { nextTask } from '../../utils/next_task';
 import { getText } from '../../utils/text_manager';
 import { CreateUrlScreen } from '../creat_content/create_url_content';
 import { MultiContentScreen } from './multi_content_screen';
+import { MultiContentState } from './multi_content_state';
 
 async function _pickFile(): Promise<void> {
   try {
@@ -21,9 +22,10 @@ async function _pickFile(): Promise<void> {
       printLine('No valid files selected');
       return;
     }
-    // The review opens in a task of its own, apart from the chooser's answer and its records.
+    const review = new MultiContentState(files);
+    // The review's first render in a task of its own, apart from the chooser's answer and the records.
     await nextTask();
-    void navigator.push(<MultiContentScreen files={files} />);
+    void navigator.push(<MultiContentScreen state={review} />);
   } catch (error) {
     printLine(`Error picking file: ${describeError(error)}`);
   }

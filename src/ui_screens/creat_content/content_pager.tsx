@@ -96,9 +96,15 @@ export const ContentPager = observer(function ContentPager({ viewModel, previews
   const files = viewModel.files;
   const count = files.length;
 
-  // After a removal the page shown may have moved: keep the strip on the current page.
+  // After a removal the page shown may have moved: keep the strip on the current page. A fresh
+  // strip stands on the first page already, and reading it would lay out the whole form at once.
+  const fresh = useRef(true);
   useEffect(() => {
     const element = strip.current;
+    if (fresh.current) {
+      fresh.current = false;
+      if (currentPage === 0) return;
+    }
     if (element && Math.round(element.scrollLeft / (element.clientWidth || 1)) !== currentPage) element.scrollLeft = currentPage * element.clientWidth;
   }, [currentPage, count]);
 

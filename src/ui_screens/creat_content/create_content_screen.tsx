@@ -19,6 +19,7 @@ import { BusyButton } from '../common/busy_button';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
 import { showSnackBar } from '../common/snack_bar';
+import { useAfterFirstFrame } from '../common/staged_count';
 import { TagsField } from '../common/tags_field';
 import { VolumeSlider } from '../common/volume_slider';
 import { deleteLocalCopySoon } from '../content_info/picked_file_rules';
@@ -87,6 +88,8 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   });
   const [currentPage, setCurrentPage] = useState(0);
   useEffect(() => () => players.releaseAll(), [players]);
+  // The pager draws first; the fields and the button below it a frame later.
+  const fieldsShown = useAfterFirstFrame();
 
   const last = files.length - 1;
   // A removal may leave the page number past the last file.
@@ -130,20 +133,26 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
                 onPageChange={setCurrentPage}
                 onRemove={removeFile}
               />
-              <TagsField settings={settings} />
-              <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
-              <OrientationField viewModel={viewModel} />
-              <AdvancedToggle settings={settings} />
+              {fieldsShown && (
+                <>
+                  <TagsField settings={settings} />
+                  <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
+                  <OrientationField viewModel={viewModel} />
+                  <AdvancedToggle settings={settings} />
+                </>
+              )}
             </>
           )}
-          {settings.showAdvanced && (
+          {fieldsShown && settings.showAdvanced && (
             <div className="edit-advanced">
               <PageOptions viewModel={viewModel} file={files[page]} />
               <TransitionFields settings={settings} />
             </div>
           )}
           <ProgressLine viewModel={viewModel} />
-          <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="upload-button" onTap={() => void guard.run(onTapUploadContent)} />
+          {fieldsShown && (
+            <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="upload-button" onTap={() => void guard.run(onTapUploadContent)} />
+          )}
         </div>
       </IonContent>
     </IonPage>
