@@ -8,6 +8,9 @@ import type { DecodedImage, ImageCodec } from './definitions';
 /** The part of a Worker the codec uses. */
 export type CodecWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'terminate'>;
 
+/** What runs the requests in the page. */
+export type CodecRunner = Pick<BitmapWork, 'run'>;
+
 interface PendingCall {
   request: CodecRequest;
   resolve(answer: CodecAnswer): void;
@@ -17,7 +20,7 @@ interface PendingCall {
 export class WorkerImageCodec implements ImageCodec {
   /** Null once the worker has failed to start or to run. */
   private worker: CodecWorker | null | undefined;
-  private inPage: BitmapWork | undefined;
+  private inPage: CodecRunner | undefined;
   private readonly pending = new Map<number, PendingCall>();
   private lastCall = 0;
   /** Numbers are given here, so a picture the worker held is never mistaken for one decoded in the page. */
@@ -26,7 +29,7 @@ export class WorkerImageCodec implements ImageCodec {
 
   constructor(
     private readonly startWorker: () => CodecWorker,
-    private readonly pageWork: () => BitmapWork = () => new BitmapWork(),
+    private readonly pageWork: () => CodecRunner = () => new BitmapWork(),
   ) {}
 
   async decodeImage(data: Blob): Promise<DecodedImage | undefined> {
@@ -107,7 +110,7 @@ export class WorkerImageCodec implements ImageCodec {
     for (const { request, resolve, reject } of owed) this.page().run(request).then(resolve, reject);
   }
 
-  private page(): BitmapWork {
+  private page(): CodecRunner {
     this.inPage ??= this.pageWork();
     return this.inPage;
   }
