@@ -56,6 +56,8 @@ test('a picture, a PDF and a video are uploaded in order, and the list shows the
   expect([pictureItem.file_type, pdfItem.file_type, videoItem.file_type]).toEqual(['image', 'application/pdf', 'video']);
   expect(pngSize(uploadedFile(standIn.state, pictureItem.thumbnail!.px_600x400)!.data)).toEqual([600, 400]);
   expect(pngSize(uploadedFile(standIn.state, videoItem.thumbnail!.px_50x50)!.data)).toEqual([178, 100]);
+  // The pictures went to the image codec's worker: the page's policy lets it load.
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([expect.stringMatching(/^\/assets\/image_worker-.*\.js$/)]);
 
   await page.getByRole('button', { name: 'Continue' }).click();
   const list = shownRoute(page, '/contents');
