@@ -2,13 +2,14 @@
 // file can be renamed or removed and more added; Continue opens the upload form, allowed only
 // while no file is over 300 MiB, no picture under 50 pixels on a side and no name holds a
 // special character. Always left to right.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PickedFile } from '../../platform/file_chooser';
 import { extensionOf } from '../../platform/file_chooser';
 import { printLine } from '../../utils/log';
 import { navigator, sheetPresets } from '../../utils/navigator';
+import { nextTask } from '../../utils/next_task';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showDiscard } from '../common/discard_sheet';
@@ -32,8 +33,7 @@ export const FilePreview = observer(function FilePreview({ file, previews }: { f
   }, [kind, file, previews]);
   if (kind === 'pdf') return <img className="review-pdf" src="/assets/icons/pdf.svg" alt="PDF" />;
   const address = kind === 'video' ? frameAddress(previews, file) : previews.pictureUrl(file);
-  // A plain element: a toolkit spinner in every row makes a long review slow to open.
-  return address ? <img className="review-picture" src={address} alt="" /> : <span className="review-spinner" role="progressbar" />;
+  return address ? <img className="review-picture" src={address} alt="" /> : <span className="form-spinner" role="progressbar" />;
 });
 
 function frameAddress(previews: PickedPreviews, file: PickedFile): string | undefined {
@@ -86,23 +86,50 @@ const ReviewRow = observer(function ReviewRow({ state, index }: { state: MultiCo
 });
 
 const ContinueButton = observer(function ContinueButton({ state }: { state: MultiContentState }) {
-  const onContinue = () => {
+  const opening = useRef(false);
+  const onContinue = async () => {
+    if (opening.current) return;
+    opening.current = true;
     printLine('Continue button pressed');
+    // The form opens in a task of its own, apart from the tap and the frame that answers it.
+    await nextTask();
+    opening.current = false;
     // The form leaving (closed, or replaced by its success step) empties the review.
     void navigator.push(<CreateContentScreen files={state.files} previews={state.previews} />).then(() => state.clearAllContent());
   };
   return (
-    <IonButton expand="block" className="review-continue" disabled={!state.canContinue} onClick={onContinue}>
+    <IonButton expand="block" className="review-continue" disabled={!state.canContinue} onClick={() => void onContinue()}>
       {getText('txtContinue')}
     </IonButton>
   );
 });
 
+/** The rows a few a frame, from the frame after the bars on. */
+const ReviewRows = observer(function ReviewRows({ state }: { state: MultiContentState }) {
+  const started = useAfterFirstFrame();
+  const drawn = useStagedCount(started ? state.files.length : 0, ROWS_PER_FRAME);
+  return (
+    <div className="review-rows">
+      {state.files.slice(0, drawn).map((file, index) => (
+        <ReviewRow key={file.path} state={state} index={index} />
+      ))}
+    </div>
+  );
+});
+
+/** The footer from the frame after the bars on. */
+const ReviewFooter = observer(function ReviewFooter({ state }: { state: MultiContentState }) {
+  const shown = useAfterFirstFrame();
+  if (!shown) return null;
+  return (
+    <IonFooter className="review-footer">
+      <ContinueButton state={state} />
+    </IonFooter>
+  );
+});
+
 /** The review of the files in `state` (made by the caller, so that its work is apart from the screen's first render). */
 export const MultiContentScreen = observer(function MultiContentScreen({ state }: { state: MultiContentState }) {
-  // The bars draw first, the footer a frame later, then the rows a few a frame.
-  const footerShown = useAfterFirstFrame();
-  const drawn = useStagedCount(footerShown ? state.files.length : 0, ROWS_PER_FRAME);
   // Closed (by back), the review's files have gone for good.
   useEffect(() => () => state.clearAllContent(), [state]);
   const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
@@ -111,21 +138,15 @@ export const MultiContentScreen = observer(function MultiContentScreen({ state }
       Add More
     </button>
   );
+  // The bars draw first; the footer and the rows follow (each in its own component, so that a
+  // stage redraws only itself).
   return (
     <IonPage dir="ltr">
       <BackTopBar title={getText('txtNewContent')} onBack={showDiscardSheet} end={addMore} />
       <IonContent className="review-content">
-        <div className="review-rows">
-          {state.files.slice(0, drawn).map((file, index) => (
-            <ReviewRow key={file.path} state={state} index={index} />
-          ))}
-        </div>
+        <ReviewRows state={state} />
       </IonContent>
-      {footerShown && (
-        <IonFooter className="review-footer">
-          <ContinueButton state={state} />
-        </IonFooter>
-      )}
+      <ReviewFooter state={state} />
     </IonPage>
   );
 });

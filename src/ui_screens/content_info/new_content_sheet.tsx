@@ -22,8 +22,10 @@ async function _pickFile(): Promise<void> {
       printLine('No valid files selected');
       return;
     }
+    // The chooser's answer with its records, the review's state and the review's first render
+    // each take a task of their own.
+    await nextTask();
     const review = new MultiContentState(files);
-    // The review's first render in a task of its own, apart from the chooser's answer and the records.
     await nextTask();
     void navigator.push(<MultiContentScreen state={review} />);
   } catch (error) {

@@ -1,13 +1,14 @@
 // The upload form: the picked files one page each, the settings they all share, and the run
 // that uploads them one after another. Always left to right.
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { IObservableArray } from 'mobx';
 import type { PickedFile } from '../../platform/file_chooser';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { navigator, sheetPresets } from '../../utils/navigator';
+import { nextTask } from '../../utils/next_task';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
@@ -19,7 +20,7 @@ import { BusyButton } from '../common/busy_button';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
 import { showSnackBar } from '../common/snack_bar';
-import { useAfterFirstFrame } from '../common/staged_count';
+import { useStagedCount } from '../common/staged_count';
 import { TagsField } from '../common/tags_field';
 import { VolumeSlider } from '../common/volume_slider';
 import { deleteLocalCopySoon } from '../content_info/picked_file_rules';
@@ -67,7 +68,7 @@ const ProgressLine = observer(function ProgressLine({ viewModel }: { viewModel: 
   return (
     <div className="upload-progress" data-testid="upload-progress">
       <span>{`Uploading file ${viewModel.uploadedCount + 1} of ${viewModel.runSize}`}</span>
-      <IonSpinner name="circular" />
+      <span className="form-spinner" role="progressbar" />
     </div>
   );
 });
@@ -88,8 +89,9 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   });
   const [currentPage, setCurrentPage] = useState(0);
   useEffect(() => () => players.releaseAll(), [players]);
-  // The pager draws first; the fields and the button below it a frame later.
-  const fieldsShown = useAfterFirstFrame();
+  // The bars draw first, the pager a frame later, then the fields and the button.
+  const stage = useStagedCount(2, 1);
+  const fieldsShown = stage === 2;
 
   const last = files.length - 1;
   // A removal may leave the page number past the last file.
@@ -106,6 +108,8 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   };
 
   const onTapUploadContent = async () => {
+    // The guard is set; the run starts in a task of its own, apart from the tap and the frame that answers it.
+    await nextTask();
     const problem = viewModel.createContentValidation();
     if (problem !== '') {
       showSnackBar(problem, { from: entry });
@@ -122,25 +126,23 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
       <BackTopBar className="upload-top-bar" title={getText('txtNewContent')} onBack={leave} />
       <IonContent className="upload-content">
         <div className="upload-column">
-          {files.length > 0 && (
+          {stage > 0 && files.length > 0 && (
+            <ContentPager
+              viewModel={viewModel}
+              previews={previews}
+              players={players}
+              currentPage={page}
+              shown={navigator.topPage?.id === entry.id}
+              onPageChange={setCurrentPage}
+              onRemove={removeFile}
+            />
+          )}
+          {fieldsShown && files.length > 0 && (
             <>
-              <ContentPager
-                viewModel={viewModel}
-                previews={previews}
-                players={players}
-                currentPage={page}
-                shown={navigator.topPage?.id === entry.id}
-                onPageChange={setCurrentPage}
-                onRemove={removeFile}
-              />
-              {fieldsShown && (
-                <>
-                  <TagsField settings={settings} />
-                  <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
-                  <OrientationField viewModel={viewModel} />
-                  <AdvancedToggle settings={settings} />
-                </>
-              )}
+              <TagsField settings={settings} />
+              <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
+              <OrientationField viewModel={viewModel} />
+              <AdvancedToggle settings={settings} />
             </>
           )}
           {fieldsShown && settings.showAdvanced && (
