@@ -24,7 +24,7 @@ import './multi_content_screen.css';
 
 const NAME_LIMITS = { maxLength: 50 };
 /** Rows mounted per frame while the review opens. */
-const ROWS_PER_FRAME = 5;
+const ROWS_PER_FRAME = 3;
 
 export const FilePreview = observer(function FilePreview({ file, previews }: { file: PickedFile; previews: PickedPreviews }) {
   const kind = previewKindOf(file);

@@ -118,7 +118,10 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
     const end = await viewModel.uploadAll((message) => {
       if (navigator.isPresent(entry.id)) void showErrorBottomSheet(message);
     });
-    if (end === 'uploaded' && navigator.isPresent(entry.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
+    if (end !== 'uploaded') return;
+    // The success sheet opens in a task of its own, apart from the last answer's redraw.
+    await nextTask();
+    if (navigator.isPresent(entry.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
   };
 
   return (
