@@ -95,7 +95,8 @@ export const pageError = (page: Page) => pageErrors.get(page) ?? 'no error in th
 /** The screen on top of the app's stack, by route name. */
 export const shownRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
-export const openSheet = (page: Page) => page.locator('ion-modal.show-modal').last();
+/** The sheet on top: one a screen was pushed over stays open beneath it, covered. */
+export const openSheet = (page: Page) => page.locator('ion-modal.show-modal:not(.is-covered)').last();
 
 /** Opens a screen from the side menu, as a user does. */
 export async function openFromMenu(page: Page, label: string): Promise<void> {
