@@ -1,22 +1,33 @@
 // Long lists draw only the rows near the screen, so 2,000 loaded rows cost what 20 do. Rows
-// are measured once drawn (their heights may differ) and keyed by id, so a new page or a
-// narrower search keeps the rows that stay. Inside a screen's IonContent the list scrolls with
+// are measured once drawn (their heights may differ), or all given one height where they are
+// alike, and keyed by id, so a new page or a narrower search keeps the rows that stay. Inside a screen's IonContent the list scrolls with
 // the content (pass its scroll element); in a sheet it scrolls in a box of its own. The body
 // carries the number of rows loaded (data-rows), since only some of them are drawn.
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
-export interface VirtualListProps<T> {
+/** How tall rows are, in CSS pixels. */
+type RowSize =
+  /** Rows measured once drawn; a first guess before. */
+  | { estimateSize: number; rowHeight?: never }
+  /**
+   * Every row exactly this tall, its one child stretched to fill it: nothing is measured, so
+   * rows drawn in a fast fling cost no reading of the layout and never move the rows below.
+   */
+  | { rowHeight: number; estimateSize?: never };
+
+export type VirtualListProps<T> = RowSize & {
   items: readonly T[];
   getKey: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
-  /** A first guess of a row's height in CSS pixels, before it is measured. */
-  estimateSize: number;
   /** The scrolling element the list sits in; without it the list scrolls in its own box. */
   scrollElement?: HTMLElement | null;
   className?: string;
-}
+};
+
+/** A key for rows whose list stays as it was loaded while it is shown: the row's place. */
+export const keyByPlace = (_item: unknown, index: number) => index;
 
 /**
  * A row's measured height, or what was known of it while it has no height yet. Ionic's items draw
@@ -32,15 +43,19 @@ function measuredOrKnown(element: Element, entry: ResizeObserverEntry | undefine
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollElement, className }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, getKey, renderRow, estimateSize, rowHeight, scrollElement, className }: VirtualListProps<T>) {
   const ownBox = useRef<HTMLDivElement>(null);
   const listTop = useRef<HTMLDivElement>(null);
   const outer = scrollElement !== undefined;
+  const fixed = rowHeight !== undefined;
+  // A new key function makes the virtualizer lay out every row again, so it changes only
+  // with the rows, not with each scroll's redraw.
+  const getItemKey = useCallback((index: number) => getKey(items[index], index), [items, getKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (outer ? scrollElement : ownBox.current),
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => getKey(items[index], index),
+    estimateSize: () => rowHeight ?? estimateSize,
+    getItemKey,
     overscan: 6,
     measureElement: measuredOrKnown,
     // Inside a scrolling page the list starts below whatever the page shows above it.
@@ -53,9 +68,9 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, scrollE
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="virtual-list-row"
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          ref={fixed ? undefined : virtualizer.measureElement}
+          className={fixed ? 'virtual-list-row is-fixed' : 'virtual-list-row'}
+          style={{ transform: `translateY(${row.start - margin}px)`, height: rowHeight }}
         >
           {renderRow(items[row.index], row.index)}
         </div>
