@@ -3,8 +3,9 @@
 // alike, and keyed by id, so a new page or a narrower search keeps the rows that stay. Inside a screen's IonContent the list scrolls with
 // the content (pass its scroll element); in a sheet it scrolls in a box of its own. The body
 // carries the number of rows loaded (data-rows), since only some of them are drawn.
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { RowSlots } from './row_slots';
 import './virtual_list.css';
 
 /** How tall rows are, in CSS pixels. */
@@ -19,15 +20,13 @@ type RowSize =
 
 export type VirtualListProps<T> = RowSize & {
   items: readonly T[];
-  getKey: (item: T, index: number) => string | number;
+  /** A row's key; without it, its place (for a list that stays as it was loaded while shown). */
+  getKey?: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
   /** The scrolling element the list sits in; without it the list scrolls in its own box. */
   scrollElement?: HTMLElement | null;
   className?: string;
 };
-
-/** A key for rows whose list stays as it was loaded while it is shown: the row's place. */
-export const keyByPlace = (_item: unknown, index: number) => index;
 
 /**
  * A row's measured height, or what was known of it while it has no height yet. Ionic's items draw
@@ -48,25 +47,33 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, rowHeig
   const listTop = useRef<HTMLDivElement>(null);
   const outer = scrollElement !== undefined;
   const fixed = rowHeight !== undefined;
+  const [rowSlots] = useState(() => new RowSlots());
   // A new key function makes the virtualizer lay out every row again, so it changes only
-  // with the rows, not with each scroll's redraw.
-  const getItemKey = useCallback((index: number) => getKey(items[index], index), [items, getKey]);
+  // with the rows, not with each scroll's redraw. Keys by place read no row: a long list of
+  // observable rows is costly to read through.
+  const getItemKey = useCallback((index: number) => (getKey === undefined ? index : getKey(items[index], index)), [items, getKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => (outer ? scrollElement : ownBox.current),
     estimateSize: () => rowHeight ?? estimateSize,
     getItemKey,
-    overscan: 6,
+    // Rows off the screen are drawn ahead of a scroll. Measured rows get more of them: a row is
+    // placed right only once drawn, so those drawn early are measured before they show.
+    overscan: fixed ? 1 : 6,
     measureElement: measuredOrKnown,
     // Inside a scrolling page the list starts below whatever the page shows above it.
     scrollMargin: outer ? (listTop.current?.offsetTop ?? 0) : 0,
   });
   const margin = virtualizer.options.scrollMargin;
+  const shown = virtualizer.getVirtualItems();
+  const slotOf = rowSlots.assign(fixed ? shown.map((row) => row.index) : []);
+  useLayoutEffect(() => rowSlots.commit(slotOf));
   const list = (
     <div ref={listTop} className="virtual-list-body" data-rows={items.length} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
-          key={row.key}
+          // Rows of one height are drawn in the elements of the rows that left the screen.
+          key={fixed ? `slot-${slotOf.get(row.index)}` : row.key}
           data-index={row.index}
           ref={fixed ? undefined : virtualizer.measureElement}
           className={fixed ? 'virtual-list-row is-fixed' : 'virtual-list-row'}

@@ -11,7 +11,7 @@ import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
-import { keyByPlace, VirtualList } from '../common/virtual_list';
+import { VirtualList } from '../common/virtual_list';
 import { conflictRowTexts } from './conflict_row_texts';
 import './conflict_list_page.css';
 
@@ -51,7 +51,6 @@ export function ConflictListPage({ conflictEntries, selectedDevices, selectedGro
       <div className="conflict-body">
         <VirtualList
           items={conflictEntries}
-          getKey={keyByPlace}
           estimateSize={76}
           className="conflict-list"
           renderRow={(item) => <ConflictRow {...conflictRowTexts(item, selectedDevices, groupOf)} isConflict={item.isConflict} />}

@@ -8,7 +8,7 @@ import { useLanguage } from '../common/language';
 import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
 import { ThumbnailImage } from '../common/thumbnail_image';
-import { keyByPlace, VirtualList } from '../common/virtual_list';
+import { VirtualList } from '../common/virtual_list';
 import { getText } from '../../utils/text_manager';
 import type { SelectionTicks } from './selection_ticks';
 import './picker_sheet.css';
@@ -99,9 +99,8 @@ function tabOf<T>({ label, items, ticks, idOf, face, kind }: PickerTab<T>) {
     content: (
       <VirtualList
         items={items}
-        // The list stays as loaded while the sheet is open, and pages read while devices were
-        // added may repeat a record: its place is the only key sure to be unique.
-        getKey={keyByPlace}
+        // Rows keyed by place: the list stays as loaded while the sheet is open, and pages read
+        // while devices were added may repeat a record, so its place is the only unique key.
         renderRow={(item) => <TickRow {...face(item)} id={idOf(item)} record={item} ticks={ticks} kind={kind} />}
         rowHeight={ROW_HEIGHT}
         className="picker-list"

@@ -11,7 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { TabController } from '../common/tab_controller';
 import { TabbedView } from '../common/tabbed_view';
 import { ThumbnailImage } from '../common/thumbnail_image';
-import { keyByPlace, VirtualList } from '../common/virtual_list';
+import { VirtualList } from '../common/virtual_list';
 import { NOT_AVAILABLE } from './schedule_card';
 
 const BUILT_IN_THUMBNAIL = '/assets/images/ds_logo.png';
@@ -33,7 +33,7 @@ function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string;
 
 function CardList<T>({ items, empty, render }: { items: readonly T[]; empty?: string; render: (item: T) => ReactNode }) {
   if (items.length === 0) return empty === undefined ? null : <div className="schedule-sheet-empty">{empty}</div>;
-  return <VirtualList items={items} rowHeight={CARD_HEIGHT} getKey={keyByPlace} renderRow={render} />;
+  return <VirtualList items={items} rowHeight={CARD_HEIGHT} renderRow={render} />;
 }
 
 type Dir = 'ltr' | 'rtl';
