@@ -6,6 +6,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { RowSlots } from './row_slots';
+import { RowsAhead } from './rows_ahead';
 import './virtual_list.css';
 
 /** How tall rows are, in CSS pixels. */
@@ -48,6 +49,7 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, rowHeig
   const outer = scrollElement !== undefined;
   const fixed = rowHeight !== undefined;
   const [rowSlots] = useState(() => new RowSlots());
+  const [rowsAhead] = useState(() => new RowsAhead());
   // A new key function makes the virtualizer lay out every row again, so it changes only
   // with the rows, not with each scroll's redraw. Keys by place read no row: a long list of
   // observable rows is costly to read through.
@@ -57,9 +59,10 @@ export function VirtualList<T>({ items, getKey, renderRow, estimateSize, rowHeig
     getScrollElement: () => (outer ? scrollElement : ownBox.current),
     estimateSize: () => rowHeight ?? estimateSize,
     getItemKey,
-    // Rows off the screen are drawn ahead of a scroll. Measured rows get more of them: a row is
+    // Rows off the screen are drawn ahead of a scroll. Measured rows need more of them: a row is
     // placed right only once drawn, so those drawn early are measured before they show.
-    overscan: fixed ? 1 : 6,
+    overscan: 6,
+    rangeExtractor: fixed ? rowsAhead.extract : undefined,
     measureElement: measuredOrKnown,
     // Inside a scrolling page the list starts below whatever the page shows above it.
     scrollMargin: outer ? (listTop.current?.offsetTop ?? 0) : 0,
