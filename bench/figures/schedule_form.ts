@@ -1,9 +1,9 @@
 // The new-schedule form: from the start row's arrow to the frame that first shows the calendar
-// of the date sheet, and from one keystroke in the zone sheet's search (350 names) to the frame
-// after the narrowed list.
+// of the date sheet (beside the bare shell's empty sheet first shown, what any sheet takes), and
+// from one keystroke in the zone sheet's search (350 names) to the frame after the narrowed list.
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, closeSheet, drawnAfterClick, settled, sheetOpened } from '../page_timing';
-import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { alternate, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 
 const RUNS = 5;
 const GOAL_MS = 100;
@@ -43,27 +43,48 @@ async function timeZoneKeystroke(page: Page): Promise<number> {
   return time;
 }
 
-function underGoal(name: string, samples: number[]): Figure {
+/** The bare shell's sheet: from the tap to the frame that first shows its text, the sheet still rising. */
+async function timeEmptySheet(page: Page): Promise<number> {
+  await armSheetOpen(page);
+  await page.locator('#open-sheet').click();
+  const time = await drawnAfterClick(page, 'ion-modal.show-modal:not(.overlay-hidden) .empty-sheet p');
+  if (Number.isNaN(time)) throw new Error(`the bare sheet was not drawn (${pageError(page)})`);
+  await page.waitForTimeout(300);
+  await closeSheet(page);
+  return time;
+}
+
+function underGoal(name: string, samples: number[], emptySheet?: number[]): Figure {
   const time = median(samples);
-  return { name, unit: 'ms', app: round(time, 0), goal: `under ${GOAL_MS} ms`, met: time !== undefined && time < GOAL_MS, samples: { app: samples } };
+  return {
+    name,
+    unit: 'ms',
+    app: round(time, 0),
+    ...(emptySheet && { base: round(median(emptySheet), 0), baseLabel: 'empty sheet first drawn' }),
+    goal: `under ${GOAL_MS} ms`,
+    met: time !== undefined && time < GOAL_MS,
+    samples: { app: samples, ...(emptySheet && { base: emptySheet }) },
+  };
 }
 
 export const scheduleFormFigures: FigureGroup = {
   name: 'schedule-form',
   async run(bench) {
     const { context, page } = await bench.phonePage();
+    const bare = await bench.phonePage();
     try {
       await openNewSchedule(bench, page);
-      const calendar: number[] = [];
-      for (let i = 0; i < RUNS; i++) calendar.push(await timeCalendar(page));
+      await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
+      const { app: calendar, base: emptySheet } = await alternate(RUNS, () => timeCalendar(page), () => timeEmptySheet(bare.page));
       const keystroke: number[] = [];
       for (let i = 0; i < RUNS; i++) keystroke.push(await timeZoneKeystroke(page));
       return [
-        underGoal(`start row's arrow to the calendar drawn (median of ${RUNS})`, calendar),
+        underGoal(`start row's arrow to the calendar drawn (median of ${RUNS})`, calendar, emptySheet),
         underGoal(`one letter ("${SEARCH_LETTER}") in the zone search to the narrowed list (median of ${RUNS})`, keystroke),
       ];
     } finally {
       await context.close();
+      await bare.context.close();
     }
   },
 };

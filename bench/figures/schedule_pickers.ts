@@ -72,7 +72,7 @@ async function openPicker(page: Page, labelKey: string, paths: string[]): Promis
 /** Ticks (or unticks) the first device row; answers the time to the frame after its redraw. */
 async function timeTick(page: Page): Promise<number> {
   await armSettle(page, { trigger: 'click', scope: 'ion-modal.show-modal' });
-  await page.locator(ROW).first().locator('ion-checkbox').click();
+  await page.locator(ROW).first().locator('.picker-row-check').click();
   return settled(page, 300);
 }
 

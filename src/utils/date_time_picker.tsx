@@ -1,6 +1,8 @@
 // The date and time sheet of the schedule editors: a date tab with the calendar and a time tab
 // with three wheels on a 12-hour clock. It opens empty every time and answers a DateTimeResult.
-import { useState } from 'react';
+// The wheels (74 toolkit items that measure themselves) are built once the sheet has risen: the
+// sheet waits for every toolkit part inside it before it shows, and they sit on the hidden tab.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDatePicker, calendarSheetHeight } from '../ui_screens/common/calendar_date_picker';
@@ -36,8 +38,26 @@ const TimeError = observer(function TimeError({ state }: { state: DatePickerStat
   return state.timeError === '' ? null : <div className="date-sheet-error">{state.timeError}</div>;
 });
 
+/** True once the sheet around the element has finished rising; at once outside a sheet. */
+function useRisen(element: RefObject<HTMLElement | null>): boolean {
+  const [risen, setRisen] = useState(false);
+  useEffect(() => {
+    const rise = () => setRisen(true);
+    const sheet = element.current?.closest('ion-modal');
+    if (!sheet) {
+      rise();
+      return undefined;
+    }
+    sheet.addEventListener('ionModalDidPresent', rise, { once: true });
+    return () => sheet.removeEventListener('ionModalDidPresent', rise);
+  }, [element]);
+  return risen;
+}
+
 function DatePickerBottomSheet({ height }: { height: number }) {
   const entry = useNavEntry();
+  const root = useRef<HTMLDivElement>(null);
+  const risen = useRisen(root);
   const [state] = useState(() => new DatePickerState());
   const [tabs] = useState(() => new TabController(2));
   // The calendar's first day is fixed when the sheet opens.
@@ -61,18 +81,22 @@ function DatePickerBottomSheet({ height }: { height: number }) {
   );
   const timeTab = (
     <div className="date-sheet-page">
-      <IonPicker className="time-wheels">
-        <Wheel label="Hour" items={HOUR_ITEMS} onChoose={state.chooseHour} />
-        <Wheel label="Minute" items={MINUTE_ITEMS} onChoose={state.chooseMinute} />
-        <Wheel label="AM or PM" items={PERIOD_ITEMS} onChoose={state.choosePeriod} />
-      </IonPicker>
+      {risen ? (
+        <IonPicker className="time-wheels">
+          <Wheel label="Hour" items={HOUR_ITEMS} onChoose={state.chooseHour} />
+          <Wheel label="Minute" items={MINUTE_ITEMS} onChoose={state.chooseMinute} />
+          <Wheel label="AM or PM" items={PERIOD_ITEMS} onChoose={state.choosePeriod} />
+        </IonPicker>
+      ) : (
+        <div className="time-wheels-space" />
+      )}
       <IonButton expand="block" className="date-sheet-ok" onClick={() => follow(state.onTimeOk())}>
         {getText('txtOk')}
       </IonButton>
     </div>
   );
   return (
-    <div className="date-sheet" style={{ height }}>
+    <div ref={root} className="date-sheet" style={{ height }}>
       <TimeError state={state} />
       <TabbedView
         controller={tabs}

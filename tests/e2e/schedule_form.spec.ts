@@ -143,8 +143,8 @@ test.describe('new form', () => {
     await expect(sheet.locator('.search-list-title')).toHaveText('Select TimeZone');
     await expect(sheet.locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
     await sheet.locator('.search-list-field input').fill('new_y');
-    await expect(sheet.locator('ion-item')).toHaveText(['America/New_York']);
-    await sheet.locator('ion-item').first().click();
+    await expect(sheet.locator('.search-list-row')).toHaveText(['America/New_York']);
+    await sheet.locator('.search-list-row').first().click();
     await expect(rowValue(page, 'txtTimeZone')).toHaveText('America/New_York');
     await rowArrow(page, 'txtTimeZone').click();
     await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');

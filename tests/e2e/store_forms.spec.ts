@@ -216,7 +216,7 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await openNewForm(page, standIn);
   await input(page, 'timeZone').click();
   await openSheet(page).locator('input').fill('asia/k');
-  await expect(openSheet(page).locator('ion-item')).toHaveText([
+  await expect(openSheet(page).locator('.search-list-row')).toHaveText([
     'Asia/Kabul', 'Asia/Kamchatka', 'Asia/Karachi', 'Asia/Kathmandu', 'Asia/Khandyga', 'Asia/Kolkata', 'Asia/Krasnoyarsk', 'Asia/Kuching',
   ]);
   await page.keyboard.press('Escape');
@@ -226,7 +226,7 @@ test('the time-zone sheet starts with every name each time, and closing it keeps
   await expect(openSheet(page).locator('input')).toHaveValue('');
   await expect(openSheet(page).locator('.virtual-list-body')).toHaveAttribute('data-rows', '350');
   // Only the rows near the screen are drawn.
-  expect(await openSheet(page).locator('ion-item').count()).toBeLessThan(40);
+  expect(await openSheet(page).locator('.search-list-row').count()).toBeLessThan(40);
 });
 
 test('the city sheet of a state with a thousand cities opens, scrolls and answers the city tapped', async ({ page, standIn, consoleLines }) => {
@@ -237,14 +237,14 @@ test('the city sheet of a state with a thousand cities opens, scrolls and answer
   const sheet = openSheet(page);
   await expect(sheet.locator('.virtual-list-body')).toHaveAttribute('data-rows', '1123');
   await expect(sheet.getByText('Acalanes Ridge', { exact: true })).toBeVisible();
-  expect(await sheet.locator('ion-item').count()).toBeLessThan(40);
+  expect(await sheet.locator('.search-list-row').count()).toBeLessThan(40);
   // Halfway down the list, by the wheel, as a finger would.
   const box = (await sheet.locator('.virtual-list-box').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const city = sheet.getByText('Menlo Park', { exact: true });
   // Steps shorter than the drawn window, so no row is passed over between two looks.
   for (let turn = 0; turn < 200 && !(await city.isVisible()); turn++) await page.mouse.wheel(0, 300);
-  expect(await sheet.locator('ion-item').count()).toBeLessThan(40);
+  expect(await sheet.locator('.search-list-row').count()).toBeLessThan(40);
   await city.click();
   await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
   await expect(input(page, 'city')).toHaveValue('Menlo Park');

@@ -1,11 +1,13 @@
 // A sheet with a search field above a list of names: a tap on a row answers that name; any
 // other way of closing it answers nothing. The time-zone and place pickers are built on it.
 // Only the rows near the screen are drawn, keyed by name, so a keystroke over a thousand
-// names redraws the few rows shown, not every one. The sheet searches its names itself, or
-// leaves it to a source that owns the narrowed list.
+// names redraws the few rows shown, not every one. Rows are plain buttons: a search that
+// narrows the list mounts a screenful of new rows at once, and toolkit items would each set
+// up a component of their own. The sheet searches its names itself, or leaves it to a source
+// that owns the narrowed list.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
@@ -33,9 +35,9 @@ const isSource = (names: SearchListSheetOptions['names']): names is SearchSource
 
 const NameRow = memo(function NameRow({ name, sheetId }: { name: string; sheetId: number }) {
   return (
-    <IonItem button detail={false} lines="none" onClick={() => navigator.remove(sheetId, name)}>
-      <IonLabel>{name}</IonLabel>
-    </IonItem>
+    <button type="button" className="search-list-row" onClick={() => navigator.remove(sheetId, name)}>
+      <span className="search-list-name">{name}</span>
+    </button>
   );
 });
 

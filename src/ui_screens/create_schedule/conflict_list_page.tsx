@@ -51,7 +51,6 @@ export function ConflictListPage({ conflictEntries, selectedDevices, selectedGro
       <div className="conflict-body">
         <VirtualList
           items={conflictEntries}
-          getKey={(_, index) => index}
           estimateSize={76}
           className="conflict-list"
           renderRow={(item) => <ConflictRow {...conflictRowTexts(item, selectedDevices, groupOf)} isConflict={item.isConflict} />}

@@ -1,7 +1,7 @@
 // What the two target pickers share: the sheet with Done at the top, the title, the two tabs
-// and rows with a check box on the virtualised list.
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { IonCheckbox } from '@ionic/react';
+// and rows with a check box on the virtualised list. The check box is drawn by the page's own
+// styles, not a form control: a fling through thousands of rows draws a screenful every frame.
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { fullSheetHeight } from '../common/full_sheet_height';
 import { useLanguage } from '../common/language';
@@ -66,24 +66,28 @@ interface TickRowProps<T> extends RowFace {
 /** Observes only its own id, so a tick redraws this row alone. A record without an id cannot be ticked. */
 const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitle, kind, picture }: TickRowProps<T>) {
   const ticked = ticks.isTicked(id);
-  const onRowClick = (event: MouseEvent) => {
-    // The check box answers its own taps.
-    if ((event.target as HTMLElement).closest('ion-checkbox')) return;
-    ticks.setTicked(id, record, !ticked);
+  const toggle = () => ticks.setTicked(id, record, !ticked);
+  const onCheckKey = (event: KeyboardEvent) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    toggle();
   };
   return (
-    <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={onRowClick}>
+    <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={toggle}>
       {picture !== undefined && <ThumbnailImage address={picture} fallback={FILE_ICON} className="picker-row-picture" />}
       <div className="picker-row-texts">
         <div className="picker-row-title">{title}</div>
         <div className="picker-row-subtitle">{subtitle}</div>
       </div>
-      <IonCheckbox
-        className="picker-row-check"
+      {/* A tap on the box reaches the row, which ticks. */}
+      <span
+        role="checkbox"
+        className={ticked ? 'picker-row-check is-ticked' : 'picker-row-check'}
         aria-label={title}
-        checked={ticked}
-        disabled={id === undefined}
-        onIonChange={(event) => ticks.setTicked(id, record, event.detail.checked)}
+        aria-checked={ticked}
+        aria-disabled={id === undefined}
+        tabIndex={id === undefined ? -1 : 0}
+        onKeyDown={onCheckKey}
       />
     </div>
   );
@@ -95,11 +99,10 @@ function tabOf<T>({ label, items, ticks, idOf, face, kind }: PickerTab<T>) {
     content: (
       <VirtualList
         items={items}
-        // The list stays as loaded while the sheet is open, and pages read while devices were
-        // added may repeat a record: its place is the only key sure to be unique.
-        getKey={(_, index) => index}
+        // Rows keyed by place: the list stays as loaded while the sheet is open, and pages read
+        // while devices were added may repeat a record, so its place is the only unique key.
         renderRow={(item) => <TickRow {...face(item)} id={idOf(item)} record={item} ticks={ticks} kind={kind} />}
-        estimateSize={ROW_HEIGHT}
+        rowHeight={ROW_HEIGHT}
         className="picker-list"
       />
     ),

@@ -16,6 +16,8 @@ import { NOT_AVAILABLE } from './schedule_card';
 
 const BUILT_IN_THUMBNAIL = '/assets/images/ds_logo.png';
 const SHEET_SHARE_OF_SCREEN = 0.7;
+/** A card and its margins: every card shows one title line and one subtitle line. */
+const CARD_HEIGHT = 69;
 
 function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string; subtitle: string; subtitleClass: 'is-blue' | 'is-grey'; picture?: string }) {
   return (
@@ -31,7 +33,7 @@ function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string;
 
 function CardList<T>({ items, empty, render }: { items: readonly T[]; empty?: string; render: (item: T) => ReactNode }) {
   if (items.length === 0) return empty === undefined ? null : <div className="schedule-sheet-empty">{empty}</div>;
-  return <VirtualList items={items} estimateSize={72} getKey={(_item, index) => index} renderRow={render} />;
+  return <VirtualList items={items} rowHeight={CARD_HEIGHT} renderRow={render} />;
 }
 
 type Dir = 'ltr' | 'rtl';

@@ -119,6 +119,6 @@ export async function pickRepeatDate(page: Page, label: string, date: string): P
 export async function chooseZone(page: Page, name: string): Promise<void> {
   await rowArrow(page, 'txtTimeZone').click();
   await openSheet(page).locator('.search-list-field input').fill(name);
-  await openSheet(page).locator('ion-item', { hasText: name }).first().click();
+  await openSheet(page).locator('.search-list-row', { hasText: name }).first().click();
   await expect(rowValue(page, 'txtTimeZone')).toHaveText(name);
 }

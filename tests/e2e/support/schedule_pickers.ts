@@ -26,7 +26,7 @@ export const pickerDone = (page: Page) => openSheet(page).locator('.picker-done'
 export const pickerRows = (page: Page, tab: 0 | 1) => openSheet(page).locator('ion-segment-content').nth(tab).getByTestId('picker-row');
 export const pickerRow = (page: Page, tab: 0 | 1, title: string) =>
   pickerRows(page, tab).filter({ has: page.locator('.picker-row-title', { hasText: new RegExp(`^${title}$`) }) });
-export const rowCheck = (page: Page, tab: 0 | 1, title: string) => pickerRow(page, tab, title).locator('ion-checkbox');
+export const rowCheck = (page: Page, tab: 0 | 1, title: string) => pickerRow(page, tab, title).locator('.picker-row-check');
 
 /** Ticks the rows not ticked yet. */
 export async function tickAll(page: Page, tab: 0 | 1, titles: string[]): Promise<void> {
