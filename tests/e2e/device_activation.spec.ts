@@ -36,15 +36,20 @@ test('a typed code activates the display into the chosen facility', async ({ pag
   await expect(field(page, 'Enter Device Name')).toHaveValue('Atrium-Wall-3');
 });
 
-test('the facility picker opened empty after a failed load says so, and asks for the facilities again', async ({ page, standIn }) => {
-  standIn.state.failures.push({ path: '/stores/list', status: 500, body: { message: 'busy' } });
+test('the facility picker opened after two failed loads asks again and says so', async ({ page, standIn }) => {
+  standIn.state.failures.push({ path: '/stores/list', status: 500, body: { message: 'busy' }, times: 2 });
   await openCodePage(page, standIn);
   await expect.poll(() => requestsTo(standIn, 'GET', '/stores/list').length).toBe(1);
   await shownPage(page).locator('.facility-box').click();
   await expect(snackBar(page)).toHaveText('Please try again');
   const picker = openSheet(page);
-  await expect(picker.locator('.facility-picker-row').first()).toHaveText(standIn.state.data.stores[0].name);
+  await expect(picker.locator('.facility-picker-row')).toHaveCount(0);
   expect(requestsTo(standIn, 'GET', '/stores/list')).toHaveLength(2);
+  // Closed and opened again, it asks once more and shows the facilities.
+  await picker.getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).locator('.facility-box').click();
+  await expect(openSheet(page).locator('.facility-picker-row').first()).toHaveText(standIn.state.data.stores[0].name);
+  expect(requestsTo(standIn, 'GET', '/stores/list')).toHaveLength(3);
 });
 
 /** Taps the field first, as a user does, then types key by key. */

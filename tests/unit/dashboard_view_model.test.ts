@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
 import { DashboardViewModel } from '../../src/ui_screens/dashboard/dashboard_view_model';
 import { PieChartController } from '../../src/ui_screens/dashboard/pie_chart_controller';
+import type { ScriptedFailure } from '../../stand-in/state';
 import { useStandIn } from './support/stand_in';
 
 const settled = () => new Promise((r) => setTimeout(r, 150));
@@ -101,6 +102,94 @@ describe('the dashboard view model', () => {
     expect(vm.displayStatsList).toEqual([]);
     expect(vm.scheduleContentList).toEqual([]);
     expect(vm.recentActivityList).toHaveLength(8);
+  });
+
+  describe('a failed load says so once for the loads running with it', () => {
+    const loads = [
+      { name: 'the counts', path: '/dashboard', empty: (vm: DashboardViewModel) => vm.storeCount === undefined },
+      { name: 'the display status', path: '/dashboard/display-status', empty: (vm: DashboardViewModel) => vm.displayStatsList.length === 0 },
+      { name: 'the device OS', path: '/dashboard/display-os', empty: (vm: DashboardViewModel) => vm.displayOsList.length === 0 },
+      { name: 'the most scheduled', path: '/dashboard/most-schedule-contents', empty: (vm: DashboardViewModel) => vm.scheduleContentList.length === 0 },
+      { name: 'the recent activity', path: '/dashboard/recent-activity', empty: (vm: DashboardViewModel) => vm.recentActivityList.length === 0 },
+    ];
+    const failures: [string, ScriptedFailure][] = [
+      ['a status 500', { path: '', status: 500, body: { message: 'busy' } }],
+      ['a dropped connection', { path: '', drop: true }],
+    ];
+    /** Opens as the screen does, and waits for every load of the opening to end. */
+    async function open(): Promise<DashboardViewModel> {
+      const vm = new DashboardViewModel(ctx.client);
+      vm.start();
+      vm.loadSummary();
+      await waitForRequests(7);
+      await settled();
+      return vm;
+    }
+    const waitForRequests = (count: number) => vi.waitFor(() => expect(ctx.standIn.state.requests.length).toBeGreaterThanOrEqual(count));
+
+    for (const load of loads) {
+      for (const [how, failure] of failures) {
+        it(`${load.name}, on ${how}: one failure is told, and a pull asks again`, async () => {
+          await ctx.signIn();
+          vi.spyOn(console, 'log').mockImplementation(() => undefined);
+          ctx.standIn.state.failures.push({ ...failure, path: load.path });
+          const vm = await open();
+          expect(load.empty(vm)).toBe(true);
+          expect(vm.failedRounds).toBe(1);
+          vm.refresh();
+          await when(() => !load.empty(vm));
+          await settled();
+          // The pull loaded it: nothing more is told.
+          expect(vm.failedRounds).toBe(1);
+          expect(paths().filter((p) => p.split('?')[0] === load.path)).toHaveLength(2);
+        });
+      }
+    }
+
+    it('every load failing at once is told once; an opening that loads tells nothing', async () => {
+      await ctx.signIn();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      ctx.standIn.state.failures.push(...loads.map((l) => ({ path: l.path, status: 500 })), { path: '/dashboard/storage-stats', drop: true });
+      const failed = await open();
+      expect(failed.failedRounds).toBe(1);
+      ctx.standIn.state.requests = [];
+      expect((await open()).failedRounds).toBe(0);
+    });
+
+    it('a pull asks again only for the lower cards whose load failed; a failed pull is told again', async () => {
+      await ctx.signIn();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      ctx.standIn.state.failures.push({ path: '/dashboard/display-status', status: 500 });
+      const vm = await open();
+      ctx.standIn.state.requests = [];
+      ctx.standIn.state.failures.push({ path: '/dashboard/display-status', status: 500 });
+      vm.refresh();
+      await when(() => vm.failedRounds === 2);
+      expect(paths().sort()).toEqual(['/dashboard', '/dashboard/display-status', '/dashboard/storage-stats']);
+    });
+
+    it('the failure of a request that a newer one replaced is not told', async () => {
+      await ctx.signIn();
+      ctx.standIn.state.failures.push({ path: '/dashboard', delayMs: 300, status: 500 }, { path: '/dashboard/display-os', delayMs: 300, status: 500 });
+      const vm = new DashboardViewModel(ctx.client);
+      vm.loadSummary();
+      vm.loadSummary();
+      void vm.fetchDisplayOS();
+      vm.selectHardware(false);
+      await waitForRequests(6);
+      await new Promise((r) => setTimeout(r, 500));
+      expect([vm.storeCount, vm.displayOsList.length > 0, vm.failedRounds]).toEqual([ctx.standIn.state.data.stores.length, true, 0]);
+    });
+
+    it('a failed toggle press is told', async () => {
+      await ctx.signIn();
+      const vm = new DashboardViewModel(ctx.client);
+      await vm.fetchDisplayOS();
+      ctx.standIn.state.failures.push({ path: '/dashboard/display-os', status: 500 });
+      vm.selectHardware(false);
+      await when(() => vm.failedRounds === 1);
+      expect(vm.displayOsList).toEqual([]);
+    });
   });
 
   it('an answer that arrives after the dashboard is gone changes nothing', async () => {

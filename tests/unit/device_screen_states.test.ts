@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DeviceModel } from '../../src/models/device_model';
 import { Store } from '../../src/models/device_store_model';
 import { StoreService } from '../../src/services/store_service';
@@ -70,6 +70,29 @@ describe('the device screens\' states', () => {
     await loading;
     expect(choice.facilities.every((s) => s.name?.toLowerCase().includes('centre'))).toBe(true);
     expect(choice.facilities.length).toBeGreaterThan(0);
+  });
+
+  it('only the latest facility load counts its failure, and a picker opened after one asks again once', async () => {
+    await context.signIn();
+    const asked = () => context.standIn.state.requests.filter((r) => r.url === '/cms/v1/stores/list').length;
+    const choice = new FacilityChoice(new StoreService(context.client));
+    choice.retryIfFailed();
+    expect(asked()).toBe(0);
+    // An older load that fails after a newer one has loaded is not told.
+    context.standIn.state.failures.push({ path: '/stores/list', delayMs: 200, status: 500 });
+    const older = choice.getStoreList();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await choice.getStoreList();
+    await older;
+    expect([choice.failedLoads, choice.loadFailed, choice.facilities.length]).toEqual([0, false, stores().length]);
+    context.standIn.state.failures.push({ path: '/stores/list', status: 500 });
+    await choice.getStoreList();
+    expect([choice.failedLoads, choice.loadFailed, choice.facilities]).toEqual([1, true, []]);
+    choice.retryIfFailed();
+    choice.retryIfFailed();
+    expect(choice.loading).toBe(true);
+    await vi.waitFor(() => expect(choice.loadFailed).toBe(false));
+    expect([asked(), choice.failedLoads, choice.facilities.length]).toEqual([4, 1, stores().length]);
   });
 
   it('a device without a name opens with an empty name field, which "Save changes" leaves out', async () => {

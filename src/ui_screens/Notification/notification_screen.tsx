@@ -1,4 +1,5 @@
-// The notification feed, grouped by day. Leaving it marks every notification read.
+// The notification feed, grouped by day. Leaving it marks every notification read. A feed that
+// could not be had shows the empty view and says so; the next opening asks again.
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonSkeletonText, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -9,6 +10,7 @@ import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
+import { showSnackBar } from '../common/snack_bar';
 import { avatarInitial } from '../common/user_avatar';
 import { formatTimeDifference, groupByDay } from './notification_sections';
 import './notification_screen.css';
@@ -87,12 +89,14 @@ export function NotificationScreen({ client }: { client: HttpClient }) {
   useEffect(() => {
     let mounted = true;
     void new NotificationService(client).getAllNotifications().then((list) => {
-      if (mounted) setFeed({ state: 'done', list });
+      if (!mounted) return;
+      setFeed({ state: 'done', list });
+      if (list === undefined) showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
     });
     return () => {
       mounted = false;
     };
-  }, [client]);
+  }, [client, entry]);
 
   // One mark-read request per visit. Leaving waits for it only briefly, and a second press
   // closes the screen at once, so a slow service never keeps the user here.

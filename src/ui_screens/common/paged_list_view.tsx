@@ -7,10 +7,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PagedRows } from '../../utils/paged_list';
-import { useNavEntry } from '../../utils/navigator_view';
-import { getText } from '../../utils/text_manager';
 import { EmptyListView } from './empty_list_view';
-import { showSnackBar } from './snack_bar';
+import { useFailedLoadSnackBar } from './snack_bar';
 import { VirtualList } from './virtual_list';
 import './paged_list_view.css';
 
@@ -55,7 +53,6 @@ function PagedListViewInner<T>({
   rowsClassName,
   children,
 }: PagedListViewProps<T>) {
-  const entry = useNavEntry();
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const rows = list.rows;
@@ -70,10 +67,7 @@ function PagedListViewInner<T>({
     void list.reload();
   }, [list]);
 
-  const failures = list.failedLoads;
-  useEffect(() => {
-    if (failures > 0) showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
-  }, [failures, entry]);
+  useFailedLoadSnackBar(list.failedLoads);
 
   // The infinite scroll only answers scrolling.
   useEffect(() => {

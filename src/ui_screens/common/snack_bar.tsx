@@ -1,12 +1,15 @@
-// The app's one snack bar. A new message replaces the one showing (a toast already up would
-// otherwise swallow the next message), and a message asked for by a screen or sheet that has
-// gone meanwhile is not shown.
-import { useEffect } from 'react';
+// The app's one snack bar. A new message takes the place of the one showing, once that one has
+// left the screen, so two are never shown at once; the message already showing, asked for again
+// (a failure repeated while its bar is up), stays as it is rather than start a second bar. A
+// message asked for by a screen or sheet that has gone meanwhile is not shown.
+import { useEffect, useRef } from 'react';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { getText } from '../../utils/text_manager';
 import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 
 interface SnackBar {
   id: number;
@@ -23,10 +26,15 @@ class SnackBars {
     makeAutoObservable<SnackBars, 'nextId'>(this, { nextId: false });
   }
 
-  show(message: string, duration: number, color?: 'danger'): void {
+  /** Answers the id of the bar that shows the message. */
+  show(message: string, duration: number, color?: 'danger'): number {
+    const showing = this.current;
+    if (showing && showing.message === message && showing.color === color) return showing.id;
     this.current = { id: this.nextId++, message, duration, color };
+    return this.current.id;
   }
 
+  /** The bar has begun to leave (its time is up, or it was taken away). */
   closed(id: number): void {
     if (this.current?.id === id) this.current = undefined;
   }
@@ -43,9 +51,23 @@ export interface SnackBarOptions {
   color?: 'danger';
 }
 
-export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  if (options.from && !navigator.isPresent(options.from.id)) return;
-  snackBars.show(message, options.duration ?? 3000, options.color);
+/** Answers the id of the bar showing the message, for hideSnackBar; undefined when nothing is shown. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): number | undefined {
+  if (options.from && !navigator.isPresent(options.from.id)) return undefined;
+  return snackBars.show(message, options.duration ?? 3000, options.color);
+}
+
+/** Takes the bar away if it is still the one showing (what it said no longer holds). */
+export function hideSnackBar(id: number | undefined): void {
+  if (id !== undefined) snackBars.closed(id);
+}
+
+/** "txtPleaseTryAgain" from the shown screen each time the count of its failed loads rises. */
+export function useFailedLoadSnackBar(failedLoads: number): void {
+  const entry = useNavEntry();
+  useEffect(() => {
+    if (failedLoads > 0) showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
+  }, [failedLoads, entry]);
 }
 
 /**
@@ -55,20 +77,26 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
  */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
+  /** Settles once the bar shown last has left the screen. */
+  const previousGone = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
     if (!bar) return undefined;
     defineToast();
     let replaced = false;
-    let toast: HTMLIonToastElement | undefined;
-    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color }).then((created) => {
-      if (replaced) return;
-      toast = created;
-      created.addEventListener('ionToastDidDismiss', () => snackBars.closed(bar.id));
-      void created.present();
+    const created = toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color });
+    const presented = Promise.all([created, previousGone.current]).then(async ([toast]) => {
+      if (replaced) {
+        // Never presented: the toolkit leaves its element in the page otherwise.
+        toast.remove();
+        return undefined;
+      }
+      toast.addEventListener('ionToastWillDismiss', () => snackBars.closed(bar.id));
+      await toast.present();
+      return toast;
     });
     return () => {
       replaced = true;
-      void toast?.dismiss();
+      previousGone.current = presented.then((toast) => toast?.dismiss()).catch(() => undefined);
     };
   }, [bar]);
   return null;

@@ -9,6 +9,7 @@ import { newHttpClient } from '../../utils/http_client';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
+import { useFailedLoadSnackBar } from '../common/snack_bar';
 import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { DeviceOsCard, DisplayStatusCard } from './chart_cards';
 import { useDashboardPush } from './dashboard_push';
@@ -37,6 +38,9 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
     viewModel.loadSummary();
   }, [viewModel, selectedLanguage]);
 
+  // One snack bar for the failed loads of an opening, a pull, a language change or a toggle press.
+  useFailedLoadSnackBar(viewModel.failedRounds);
+
   const cardProps = { viewModel, language: selectedLanguage };
   return (
     <MainScaffold language={language} unreadCount={unreadCount}>
@@ -46,7 +50,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
           onIonRefresh={(e) =>
             void _fetchNotificationCount().then(() => {
               e.detail.complete();
-              viewModel.loadSummary();
+              viewModel.refresh();
             })
           }
         >

@@ -1,13 +1,15 @@
 // The list of the company's facilities with a search by name; a tap chooses one for the page
 // that raised the sheet. Its own arrow, a drag and the back key close it without a choice.
-import { useEffect, useState } from 'react';
+// Opened after a failed load it asks again; a load that fails while it is open says so, and
+// that snack bar goes once a newer load has loaded.
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
-import { showSnackBar } from '../common/snack_bar';
+import { hideSnackBar, showSnackBar } from '../common/snack_bar';
 import { VirtualList } from '../common/virtual_list';
 import type { FacilityChoice } from './facility_choice';
 import { fullSheetHeight } from '../common/full_sheet_height';
@@ -17,12 +19,8 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
   // The field starts empty on every opening; the list keeps the page's last search.
   const [search, setSearch] = useState('');
 
-  // Opened empty after a failed load: say so, as the lists do, and ask again.
-  useEffect(() => {
-    if (!choice.loadFailed || choice.facilities.length > 0) return;
-    showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
-    void choice.getStoreList();
-  }, [choice, entry]);
+  useEffect(() => choice.retryIfFailed(), [choice]);
+  useLoadFailureSnackBar(choice);
   return (
     <div className="facility-picker" dir="ltr" style={{ height: fullSheetHeight() }}>
       <div className="facility-picker-head">
@@ -66,6 +64,25 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
     </div>
   );
 });
+
+/** "txtPleaseTryAgain" for each load that fails while the sheet is open, taken away once a newer load has loaded. */
+function useLoadFailureSnackBar(choice: FacilityChoice): void {
+  const entry = useNavEntry();
+  const failures = choice.failedLoads;
+  const failed = choice.loadFailed;
+  const toldUpTo = useRef(failures);
+  const shown = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (failures <= toldUpTo.current) return;
+    toldUpTo.current = failures;
+    shown.current = showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
+  }, [failures, entry]);
+  useEffect(() => {
+    if (failed) return;
+    hideSnackBar(shown.current);
+    shown.current = undefined;
+  }, [failed]);
+}
 
 /** Loads the company's facilities for the picker when the page opens. */
 export function useFacilityList(choice: FacilityChoice): void {

@@ -9,6 +9,7 @@ import type { AppConfig } from '../../utils/app_config';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
+import { useFailedLoadSnackBar } from '../common/snack_bar';
 import { SubscriptionPageState } from './subscription_page_state';
 import {
   _calculateTenure,
@@ -104,6 +105,8 @@ export const SubscriptionPage = observer(function SubscriptionPage({ appConfig }
     state.start();
     return () => state.close();
   }, [state]);
+
+  useFailedLoadSnackBar(state.failedLoads);
 
   const load = state.subscription;
   return (

@@ -1,5 +1,6 @@
 // The subscription page's state: one subscription request and one plan request per opening
 // (the plan request needs a reCAPTCHA token, which never waits the subscription's content).
+// A subscription that could not be had is counted, so that the page says so; the next opening asks again.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { SubscriptionModel } from '../../models/subscription_model';
 import type { SubscriptionPlanModel } from '../../models/subscription_getPlan_model';
@@ -19,6 +20,8 @@ export class SubscriptionPageState {
   subscription: SubscriptionLoad = { state: 'loading' };
   /** Undefined until the plan request has ended; null when it answered nothing. */
   planFeatures: SubscriptionPlanModel[] | null | undefined = undefined;
+  /** Rises when the subscription request fails (no answer that could be read, or a failing store). */
+  failedLoads = 0;
   private closed = false;
 
   constructor(
@@ -48,7 +51,11 @@ export class SubscriptionPageState {
       printLine(`Error: ${describeError(error)}`);
       load = { state: 'error' };
     }
-    if (!this.closed) runInAction(() => (this.subscription = load));
+    if (this.closed) return;
+    runInAction(() => {
+      this.subscription = load;
+      if (load.state !== 'loaded') this.failedLoads++;
+    });
   }
 
   async _loadPlanFeatures(): Promise<void> {
