@@ -1,6 +1,7 @@
 // Application-wide access to the preference store, loaded once at start.
 import type { KeyStore } from '../platform/key_store/definitions';
 import type { PreferenceBackend } from '../platform/preferences/definitions';
+import { describeError, printLine } from './log';
 import { PreferenceStore, TOKEN_KEY, type PreferenceValue } from './preference_store';
 import { TokenCipher } from './token_cipher';
 
@@ -28,6 +29,14 @@ export class CacheHelper {
       return Promise.reject(new TypeError(`A preference must be a text or a truth value, not ${value === null ? 'null' : typeof value}`));
     }
     return CacheHelper.store.set(key, value);
+  }
+
+  /**
+   * Stores a value without anyone waiting on the write: reads see it at once, and a write that
+   * fails is logged, never raised, so it holds up no screen.
+   */
+  static keepPrefs(key: string, value: PreferenceValue): void {
+    CacheHelper.savePrefs(key, value).catch((error: unknown) => printLine(`The preference "${key}" was not stored: ${describeError(error)}`));
   }
 
   static removePrefs(key: string): Promise<boolean> {
