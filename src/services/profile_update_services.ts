@@ -24,8 +24,8 @@ export class ProfileUpdateService {
         success: [200],
         needsBody: false,
         keep: () => {
-          CacheHelper.keepPrefs('FullName', fullName);
-          CacheHelper.keepPrefs('userName', userName);
+          void CacheHelper.keepPrefs('FullName', fullName);
+          void CacheHelper.keepPrefs('userName', userName);
         },
       });
       if (result.ok) {

@@ -32,11 +32,15 @@ export class CacheHelper {
   }
 
   /**
-   * Stores a value without anyone waiting on the write: reads see it at once, and a write that
-   * fails is logged, never raised, so it holds up no screen.
+   * Stores a value for callers that go on whatever the write does: reads see the value at once,
+   * and the answer settles with the write but never fails (a failed write is logged), so no
+   * screen is held up by a store that refuses.
    */
-  static keepPrefs(key: string, value: PreferenceValue): void {
-    CacheHelper.savePrefs(key, value).catch((error: unknown) => printLine(`The preference "${key}" was not stored: ${describeError(error)}`));
+  static keepPrefs(key: string, value: PreferenceValue): Promise<void> {
+    return CacheHelper.savePrefs(key, value).then(
+      () => undefined,
+      (error: unknown) => printLine(`The preference "${key}" was not stored: ${describeError(error)}`),
+    );
   }
 
   static removePrefs(key: string): Promise<boolean> {
