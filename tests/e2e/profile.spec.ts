@@ -92,6 +92,40 @@ test('a saved profile ends on a fresh page with the new names; a double tap send
   expect(requestsTo(standIn, 'GET', '/roles')).toHaveLength(2);
 });
 
+test('a save answered 200 with a body that is not JSON is a success, and the names are stored', async ({ page, standIn }) => {
+  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+  await row(page, 'Full Name').getByRole('button', { name: 'Edit' }).click();
+  await sheetField(page).fill('Layla Haddad Saleh');
+  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  standIn.state.failures.push({ path: '/users/profile/*', status: 200, raw: 'OK' });
+  await saveChanges(page).click();
+  await expect(page.locator('.success-sheet').getByText('User profile updated successfully')).toBeVisible();
+  await expect(page.locator('.titled-error-sheet')).toHaveCount(0);
+  expect(await readPreference(page, 'FullName')).toBe('Layla Haddad Saleh');
+});
+
+test('a save answered after Back stores the names the service stored, and shows nothing', async ({ page, standIn }) => {
+  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+  await row(page, 'Full Name').getByRole('button', { name: 'Edit' }).click();
+  await sheetField(page).fill('Layla Haddad Saleh');
+  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  standIn.state.failures.push({ path: '/users/profile/*', delayMs: 1500 });
+  await saveChanges(page).click();
+  await pressBack(page);
+  await expect(shownPage(page).getByRole('button', { name: 'My Profile' })).toBeVisible();
+  await expect.poll(() => standIn.state.data.users[0].name).toBe('Layla Haddad Saleh');
+  await expect.poll(() => readPreference(page, 'FullName')).toBe('Layla Haddad Saleh');
+  expect(await readPreference(page, 'userName')).toBe('demo.manager');
+  await page.waitForTimeout(300);
+  await expect(page.locator('.success-sheet, .titled-error-sheet')).toHaveCount(0);
+  // Opened again, the page starts from the names the service holds, so an unchanged save keeps them.
+  await shownPage(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(row(page, 'Full Name').locator('.profile-row-value')).toHaveText('Layla Haddad Saleh');
+  await saveChanges(page).click();
+  await expect(page.locator('.success-sheet')).toBeVisible();
+  expect(JSON.stringify(requestsTo(standIn, 'PATCH', '/users/profile')[1].json)).toBe('{"name":"Layla Haddad Saleh","user_name":"demo.manager"}');
+});
+
 test.describe('a refused or unanswered save stores nothing', () => {
   for (const [name, failure, message] of [
     ['a 500 with a message', { status: 500, body: { code: 500, message: 'Profile service down' } }, 'Profile service down'],
@@ -144,6 +178,33 @@ test.describe('deleting the account', () => {
     await shownPage(page).getByRole('button', { name: 'Delete' }).click();
     await confirmation(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('.success-sheet').getByText('Account Deleted Successfully')).toBeVisible();
+  });
+
+  test('a 200 whose body is not JSON ends the session like a deletion', async ({ page, standIn }) => {
+    await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+    standIn.state.failures.push({ path: '/companies/delete-company', status: 200, raw: 'OK' });
+    await shownPage(page).getByRole('button', { name: 'Delete' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await page.locator('.success-sheet').getByRole('button', { name: 'Continue' }).click();
+    await expect(shownRoute(page, '/login')).toBeVisible();
+    expect(await readPreference(page, 'token')).toBeUndefined();
+    expect(await tokenRowCount(page)).toBe(0);
+  });
+
+  test('a deletion answered after Back still ends the session, with nothing left stored', async ({ page, standIn }) => {
+    await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+    standIn.state.failures.push({ path: '/companies/delete-company', delayMs: 1500 });
+    await shownPage(page).getByRole('button', { name: 'Delete' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await pressBack(page);
+    await expect(shownPage(page).getByRole('button', { name: 'My Profile' })).toBeVisible();
+    await expect(shownRoute(page, '/login')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('.success-sheet')).toHaveCount(0);
+    expect(await readPreference(page, 'token')).toBeUndefined();
+    expect(await readPreference(page, 'FullName')).toBeUndefined();
+    expect(await tokenRowCount(page)).toBe(0);
   });
 
   test('a 403 shows its message and clears nothing', async ({ page, standIn }) => {
