@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../../stand-in/server';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
 import { DEMO_ROLE_ID } from '../../stand-in/seed_data/subscription';
 import { readPreference } from './support/app_storage';
@@ -13,6 +14,14 @@ const profile = (page: Page) => shownPage(page).locator('.profile-content');
 const row = (page: Page, label: string) => profile(page).locator('.profile-row', { has: page.getByText(label, { exact: true }) });
 const sheetField = (page: Page) => openSheet(page).locator('ion-input input');
 const saveChanges = (page: Page) => shownPage(page).getByRole('button', { name: 'Save changes' });
+
+/** Opens the profile with the stored details and changes one name through its sheet. */
+async function openAndRename(page: Page, standIn: StandIn, label: 'Full Name' | 'Username', text: string): Promise<void> {
+  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+  await row(page, label).getByRole('button', { name: 'Edit' }).click();
+  await sheetField(page).fill(text);
+  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+}
 
 const PLEASE_TRY_AGAIN = englishTexts.txtPleaseTryAgain;
 const DETAILS = { FullName: 'Layla Haddad', userName: 'demo.manager', PhoneNumber: '+971501234567', Country: 'United Arab Emirates', State: 'Dubai', City: 'Dubai', UserRole: DEMO_ROLE_ID };
@@ -77,10 +86,7 @@ test('the name sheets check on Save, stop at the maximum, and Cancel puts the ol
 });
 
 test('a saved profile ends on a fresh page with the new names; a double tap sends one update', async ({ page, standIn }) => {
-  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
-  await row(page, 'Username').getByRole('button', { name: 'Edit' }).click();
-  await sheetField(page).fill('layla_h');
-  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  await openAndRename(page, standIn, 'Username', 'layla_h');
   standIn.state.failures.push({ path: '/users/profile/*', delayMs: 800 });
   await saveChanges(page).dblclick();
   await expect(page.locator('.success-sheet').getByText('User profile updated successfully')).toBeVisible();
@@ -93,10 +99,7 @@ test('a saved profile ends on a fresh page with the new names; a double tap send
 });
 
 test('a save answered 200 with a body that is not JSON is a success, and the names are stored', async ({ page, standIn }) => {
-  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
-  await row(page, 'Full Name').getByRole('button', { name: 'Edit' }).click();
-  await sheetField(page).fill('Layla Haddad Saleh');
-  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  await openAndRename(page, standIn, 'Full Name', 'Layla Haddad Saleh');
   standIn.state.failures.push({ path: '/users/profile/*', status: 200, raw: 'OK' });
   await saveChanges(page).click();
   await expect(page.locator('.success-sheet').getByText('User profile updated successfully')).toBeVisible();
@@ -105,10 +108,7 @@ test('a save answered 200 with a body that is not JSON is a success, and the nam
 });
 
 test('a save answered after Back stores the names the service stored, and shows nothing', async ({ page, standIn }) => {
-  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
-  await row(page, 'Full Name').getByRole('button', { name: 'Edit' }).click();
-  await sheetField(page).fill('Layla Haddad Saleh');
-  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  await openAndRename(page, standIn, 'Full Name', 'Layla Haddad Saleh');
   standIn.state.failures.push({ path: '/users/profile/*', delayMs: 1500 });
   await saveChanges(page).click();
   await pressBack(page);
