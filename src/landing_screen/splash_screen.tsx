@@ -24,8 +24,9 @@ async function showSplash(entryId: number, mounted: { readonly current: boolean 
     navigator.replace(entryId, CacheHelper.getPrefs('twoFactorKey') === true ? '/sentotp' : '/list');
     return;
   }
-  await CacheHelper.savePrefs('twoFactorKey', preference.twoFactor);
-  if (mounted.current) navigator.replace(entryId, preference.twoFactor ? '/sentotp' : '/list');
+  // Reads see the flag at once; the move never waits on the store.
+  void CacheHelper.keepPrefs('twoFactorKey', preference.twoFactor);
+  navigator.replace(entryId, preference.twoFactor ? '/sentotp' : '/list');
 }
 
 export function SplashScreen() {

@@ -10,10 +10,14 @@ import { refusalOf } from './refusal_error';
 export class DeleteAccountService {
   constructor(private readonly client: HttpClient) {}
 
-  /** The value side on 200 or 204; the request carries no company id, the line only names it. */
-  async deleteAccountDevice(companyId: string): Promise<ErrorOrValue<true>> {
+  /**
+   * The value side on 200 or 204, whatever the body; the request carries no company id, the
+   * line only names it. `onDeleted` runs as soon as the service answers that the company is
+   * gone, also when the page that asked has gone since.
+   */
+  async deleteAccountDevice(companyId: string, onDeleted?: () => void): Promise<ErrorOrValue<true>> {
     printLine(`Company ID: ${companyId}`);
-    const result = await callApi(this.client, { method: 'DELETE', path: '/companies/delete-company', success: [200, 204], decode: () => true as const });
+    const result = await callApi(this.client, { method: 'DELETE', path: '/companies/delete-company', success: [200, 204], needsBody: false, keep: onDeleted });
     if (result.ok) {
       printLine('Account deleted successfully');
       return ErrorOrValue.value(true);

@@ -8,8 +8,6 @@ import { describeError, log, printLine } from '../utils/log';
 
 type Log = typeof log;
 
-const ACCEPTED: readonly number[] = [200, 201];
-
 /**
  * The value side holds the activated device, or nothing when the service accepted the
  * activation but its answer could not be read: the display is activated all the same.
@@ -27,13 +25,11 @@ export class ActivationService {
     const body = { name, device_system_id: deviceSystemId, store: storeId };
     this.logger.info(`Login request body-- ${JSON.stringify(body)}`);
     try {
-      const result = await callApi(this.client, { method: 'POST', path: '/devices', json: body, success: ACCEPTED, decode: (json) => json });
-      if (!result.ok) {
-        if (result.status === undefined) throw result.error;
-        if (!ACCEPTED.includes(result.status)) return this._refused(result.status, result.body);
-      }
-      // Accepted: an answer that does not read as a device (or is no JSON) still means activated.
-      return ErrorOrValue.value(this._readDevice(result.ok ? result.value : undefined));
+      // Accepted whatever the answer holds: one that does not read as a device still means activated.
+      const result = await callApi(this.client, { method: 'POST', path: '/devices', json: body, success: [200, 201], needsBody: false, decode: Device.fromJson });
+      if (result.ok) return ErrorOrValue.value(result.value);
+      if (result.status === undefined) throw result.error;
+      return this._refused(result.status, result.body);
     } catch (error) {
       this.logger.error(describeError(error));
       return undefined;
@@ -47,14 +43,5 @@ export class ActivationService {
     const error = LoginError.fromJson(body);
     this.logger.error(`Request Failed with status code ${error.message}`);
     return ErrorOrValue.error(error);
-  }
-
-  private _readDevice(json: unknown): Device | undefined {
-    try {
-      return Device.fromJson(json);
-    } catch (error) {
-      this.logger.error(`The activated device could not be read: ${describeError(error)}`);
-      return undefined;
-    }
   }
 }

@@ -33,7 +33,7 @@ export class AuthService {
         return ErrorOrValue.error(LoginError.fromJson(result.body));
       }
       const token = result.value.tokens?.access?.token;
-      void CacheHelper.savePrefs('token', token ?? '');
+      void CacheHelper.keepPrefs('token', token ?? '');
       await this.database.insertToken(token ?? ' ');
       return ErrorOrValue.value(result.value);
     } catch (error) {

@@ -23,7 +23,7 @@ export async function fetchCompanyPreference(
     success: [200],
     decode: (body) => {
       // A JSON answer with status 200 marks the company as requiring the code, even before it decodes.
-      if (marksTwoFactor) void CacheHelper.savePrefs('twoFactorKey', true);
+      if (marksTwoFactor) void CacheHelper.keepPrefs('twoFactorKey', true);
       return CompanyPreferenceResponse.fromJson(body);
     },
   });

@@ -18,9 +18,8 @@ export class Contentdelete {
     try {
       const path = apiPath`/contents/${id}`;
       printLine(`url: ${apiBaseUrl}${path}`);
-      const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], decode: () => true });
-      // The outcome is the status alone: a 204 answer has no body to decode.
-      if (result.ok || result.status === 200 || result.status === 204) {
+      const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], needsBody: false });
+      if (result.ok) {
         printLine('Content deleted successfully');
         return ErrorOrValue.value(true);
       }

@@ -7,8 +7,6 @@ import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { refusalOf } from './refusal_error';
 
-const DELETED: readonly number[] = [200, 204];
-
 export class Deleteservice {
   constructor(private readonly client: HttpClient) {}
 
@@ -16,9 +14,8 @@ export class Deleteservice {
   async deleteDevice(id: string): Promise<ErrorOrValue<true>> {
     try {
       const path = apiPath`/devices/${id}`;
-      const result = await callApi(this.client, { method: 'DELETE', path, success: DELETED, decode: () => true as const });
-      // The status is the whole outcome: an unreadable body does not undo the deletion.
-      if (result.ok || (result.status !== undefined && DELETED.includes(result.status))) {
+      const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], needsBody: false });
+      if (result.ok) {
         printLine('Device deleted successfully');
         return ErrorOrValue.value(true);
       }

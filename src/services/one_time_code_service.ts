@@ -5,8 +5,6 @@ import type { HttpClient } from '../utils/http_client';
 import { describeError, log } from '../utils/log';
 import { refusalOf } from './refusal_error';
 
-const SUCCESS = [200, 204];
-
 /** How the service answered a code request. */
 export interface CodeAnswer {
   accepted: boolean;
@@ -29,8 +27,8 @@ export class OneTimeCodeService {
 
   /** Only the status decides; a success's body is not read. */
   private async post(path: string, json: Record<string, string>): Promise<CodeAnswer> {
-    const result = await callApi(this.client, { method: 'POST', path, json, success: SUCCESS, decode: () => undefined });
-    if (result.ok || (result.status !== undefined && SUCCESS.includes(result.status))) return { accepted: true, status: result.status };
+    const result = await callApi(this.client, { method: 'POST', path, json, success: [200, 204], needsBody: false });
+    if (result.ok) return { accepted: true, status: result.status };
     if (result.status === undefined) {
       log.error(`Login failed: ${describeError(result.error)}`);
       return { accepted: false };

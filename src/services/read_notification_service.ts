@@ -13,8 +13,7 @@ export class ReadNotificationService {
       path: '/notifications',
       json: { read: true },
       success: [200],
-      // Only the status matters; the answer's body is not used.
-      decode: () => undefined,
+      needsBody: false,
     });
     if (result.ok) printLine('Notification marked as read successfully');
     else printNotificationFailure('Failed to mark notification as read: ', result);

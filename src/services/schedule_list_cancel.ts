@@ -20,14 +20,14 @@ export class ScheduleCancelService {
       printLine(`Error: ${describeError(error)}`);
       return ErrorOrValue.error(new LoginError(0));
     }
-    const result = await callApi(this.client, { method: 'PATCH', path, json: { status: 'cancelled' }, success: [200], decode: () => true as const });
+    const result = await callApi(this.client, { method: 'PATCH', path, json: { status: 'cancelled' }, success: [200], needsBody: false });
     if (result.ok) {
       printLine('Schedule cancelled successfully');
       return ErrorOrValue.value(true);
     }
-    if (result.status === undefined || result.error !== undefined) {
+    if (result.status === undefined) {
       printLine(`Error: ${describeError(result.error)}`);
-      return ErrorOrValue.error(new LoginError(result.status ?? 0));
+      return ErrorOrValue.error(new LoginError(0));
     }
     printLine('Failed to cancel schedule');
     printLine(`response: ${result.status}`);

@@ -26,7 +26,7 @@ export class StoreActivation {
       headers: 'bearer',
       form,
       success: [200, 201],
-      decode: () => true,
+      needsBody: false,
     });
     if (!result.ok && result.error !== undefined) printLine(describeError(result.error));
     return result.ok;

@@ -20,12 +20,12 @@ export class Storedelete {
       return Storedelete._failed(error);
     }
     printLine(`url: ${apiBaseUrl}${path}`);
-    const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], decode: () => true as const });
+    const result = await callApi(this.client, { method: 'DELETE', path, success: [200, 204], needsBody: false });
     if (result.ok) {
       printLine('Store deleted successfully');
       return ErrorOrValue.value(true);
     }
-    if (result.status === undefined || result.error !== undefined) return Storedelete._failed(result.error);
+    if (result.status === undefined) return Storedelete._failed(result.error);
     printLine(`Error deleting store. Status code: ${result.status}`);
     printLine(`Response body: ${JSON.stringify(result.body ?? '')}`);
     return ErrorOrValue.error(refusalOf(result.status, result.body));

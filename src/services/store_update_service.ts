@@ -38,7 +38,7 @@ export class StoreUpdate {
       },
       FIELD_ORDER,
     );
-    const result = await callApi(this.client, { method: 'PATCH', path, headers: 'bearer', form, success: [200], decode: () => true });
+    const result = await callApi(this.client, { method: 'PATCH', path, headers: 'bearer', form, success: [200], needsBody: false });
     if (result.ok) {
       printLine('Store details updated successfully');
       return true;

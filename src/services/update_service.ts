@@ -19,11 +19,10 @@ export class UpdateService {
       if (name !== '') body.name = name;
       if (storeId !== '') body.store = storeId;
       printLine(`url: ${apiBaseUrl}${path}`);
-      const result = await callApi(this.client, { method: 'PATCH', path, json: body, success: [200], decode: () => undefined });
-      // Status 200 is the whole outcome: an unreadable body does not undo the update.
+      const result = await callApi(this.client, { method: 'PATCH', path, json: body, success: [200], needsBody: false });
       if (!result.ok) {
         if (result.status === undefined) throw result.error;
-        if (result.status !== 200) throw new RefusalError(refusalText(refusalOf(result.status, result.body)));
+        throw new RefusalError(refusalText(refusalOf(result.status, result.body)));
       }
       printLine('Device information updated successfully');
     } catch (error) {

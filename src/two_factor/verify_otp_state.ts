@@ -20,7 +20,7 @@ export class VerifyOtpState {
 
   constructor(private readonly config: AppConfig) {
     makeAutoObservable<VerifyOtpState, 'config'>(this, { email: false, verification: false, config: false });
-    if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.savePrefs('language', 'en');
+    if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 
   setCode(value: string): void {
@@ -52,7 +52,7 @@ export class VerifyOtpState {
     if (answer === undefined) return;
     if (answer.accepted) {
       // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
-      void CacheHelper.savePrefs('loginUP', true);
+      void CacheHelper.keepPrefs('loginUP', true);
       void navigator.pushAndRemoveAll('/list');
     } else {
       // "Incorrect OTP" is the service's refusal of the code; when the service failed or no

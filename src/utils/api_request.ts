@@ -1,8 +1,10 @@
 // What every service request shares: address, headers, body, the success statuses and decoding.
-// A service states only its path, method, body, success statuses and decoder.
+// A service states only its path, method, body, success statuses and decoder, and whether
+// its success needs values from the answer's body.
 import { apiBaseUrl } from './app_config';
 import { CacheHelper } from './cache_helper';
 import type { HttpClient } from './http_client';
+import { describeError, log } from './log';
 import { navigator } from './navigator';
 import { sessionRefused } from './session_refusal';
 
@@ -14,7 +16,7 @@ export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
  */
 export type HeaderStyle = 'service' | 'json' | 'bearer';
 
-export interface ApiCall<T> {
+interface RequestParts {
   method: Method;
   /** Begins with "/"; built with apiPath so that inserted values are escaped. */
   path: string;
@@ -22,10 +24,35 @@ export interface ApiCall<T> {
   json?: unknown;
   form?: FormData;
   success: readonly number[];
-  decode: (body: unknown) => T;
   /** How long to wait for the whole answer before giving up; REQUEST_TIME_LIMIT_MS unless told. */
   timeLimitMs?: number;
 }
+
+/** A call whose caller needs values from a success's body: a body that does not decode makes it a failure. */
+export interface BodyCall<T> extends RequestParts {
+  needsBody?: true;
+  decode: (body: unknown) => T;
+  /**
+   * What the phone keeps of a success, run as soon as it is decoded, before the answer waits
+   * for its screen: what the service stored is kept even when the screen that asked has gone.
+   * It must not wait on anything; a failure in it is logged and leaves the success as it is.
+   */
+  keep?: (value: T) => void;
+}
+
+/**
+ * A call whose success the status alone decides (`needsBody: false`): a success status succeeds
+ * whatever its body, empty, not JSON or not what `decode` expects. `decode`, when given, reads
+ * what a readable body offers; the value is undefined where it cannot.
+ */
+export interface StatusCall<T> extends RequestParts {
+  needsBody: false;
+  decode?: (body: unknown) => T;
+  /** As for a call that needs its body. */
+  keep?: (value: T | undefined) => void;
+}
+
+export type ApiCall<T> = BodyCall<T> | StatusCall<T>;
 
 /** A request without a whole answer by then ends as a failure, so no screen waits forever. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -76,13 +103,15 @@ export interface Answer {
  *   (`navigator.forShownPage`): held while another screen covers it, dropped once it is gone.
  */
 export function exchange(client: HttpClient, url: string, init: RequestInit & { headers: Record<string, string> }, timeLimitMs: number): Promise<Answer> {
-  return navigator.forShownPage(
-    readWithinLimit(client, url, init, timeLimitMs).then(async (answer) => {
-      const token = carriedToken(init.headers);
-      if (answer.response.status === 401 && token !== undefined) await sessionRefused(token);
-      return answer;
-    }),
-  );
+  return navigator.forShownPage(receive(client, url, init, timeLimitMs));
+}
+
+/** The exchange before the shown-screen gate: the time limit and the refused token. */
+async function receive(client: HttpClient, url: string, init: RequestInit & { headers: Record<string, string> }, timeLimitMs: number): Promise<Answer> {
+  const answer = await readWithinLimit(client, url, init, timeLimitMs);
+  const token = carriedToken(init.headers);
+  if (answer.response.status === 401 && token !== undefined) await sessionRefused(token);
+  return answer;
 }
 
 /** The token the request carried; an empty one (a sign-in answer without tokens) is none. */
@@ -102,12 +131,20 @@ async function readWithinLimit(client: HttpClient, url: string, init: RequestIni
   }
 }
 
-export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T>> {
+export function callApi<T>(client: HttpClient, call: BodyCall<T>): Promise<ApiResult<T>>;
+export function callApi<T = undefined>(client: HttpClient, call: StatusCall<T>): Promise<ApiResult<T | undefined>>;
+export function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T | undefined>> {
+  // The gate is taken now, while the screen that sends is the shown one; what the phone keeps
+  // of a success is kept before it.
+  return navigator.forShownPage(settle(client, call));
+}
+
+async function settle<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T | undefined>> {
   let answer: Answer;
   try {
     const body = call.form ?? (call.json === undefined ? undefined : JSON.stringify(call.json));
     const init = { method: call.method, headers: headersFor(call.headers ?? 'service'), body };
-    answer = await exchange(client, apiBaseUrl + call.path, init, call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+    answer = await receive(client, apiBaseUrl + call.path, init, call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
   } catch (error) {
     return { ok: false, error };
   }
@@ -121,9 +158,40 @@ export async function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<
     }
     return { ok: false, status: response.status, body };
   }
+  return successOf(call, response.status, text);
+}
+
+function successOf<T>(call: ApiCall<T>, status: number, text: string): ApiResult<T | undefined> {
+  if (call.needsBody === false) {
+    const value = readIfAny(call.decode, text);
+    keepSuccess(call, call.keep, value);
+    return { ok: true, status, value };
+  }
+  let value: T;
   try {
-    return { ok: true, status: response.status, value: call.decode(parseJson(text)) };
+    value = call.decode(parseJson(text));
   } catch (error) {
-    return { ok: false, status: response.status, error };
+    return { ok: false, status, error };
+  }
+  keepSuccess(call, call.keep, value);
+  return { ok: true, status, value };
+}
+
+/** What a body the status alone judges offers: undefined when it is empty, not JSON or not as expected. */
+function readIfAny<T>(decode: ((body: unknown) => T) | undefined, text: string): T | undefined {
+  if (decode === undefined) return undefined;
+  try {
+    return decode(parseJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function keepSuccess<V>(call: RequestParts, keep: ((value: V) => void) | undefined, value: V): void {
+  try {
+    keep?.(value);
+  } catch (error) {
+    // The query is left out: it may hold a reCAPTCHA token.
+    log.error(`What the phone keeps of ${call.method} ${call.path.split('?')[0]} was not kept: ${describeError(error)}`);
   }
 }

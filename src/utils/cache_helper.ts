@@ -1,6 +1,7 @@
 // Application-wide access to the preference store, loaded once at start.
 import type { KeyStore } from '../platform/key_store/definitions';
 import type { PreferenceBackend } from '../platform/preferences/definitions';
+import { describeError, printLine } from './log';
 import { PreferenceStore, TOKEN_KEY, type PreferenceValue } from './preference_store';
 import { TokenCipher } from './token_cipher';
 
@@ -28,6 +29,18 @@ export class CacheHelper {
       return Promise.reject(new TypeError(`A preference must be a text or a truth value, not ${value === null ? 'null' : typeof value}`));
     }
     return CacheHelper.store.set(key, value);
+  }
+
+  /**
+   * Stores a value for callers that go on whatever the write does: reads see the value at once,
+   * and the answer settles with the write but never fails (a failed write is logged), so no
+   * screen is held up by a store that refuses.
+   */
+  static keepPrefs(key: string, value: PreferenceValue): Promise<void> {
+    return CacheHelper.savePrefs(key, value).then(
+      () => undefined,
+      (error: unknown) => printLine(`The preference "${key}" was not stored: ${describeError(error)}`),
+    );
   }
 
   static removePrefs(key: string): Promise<boolean> {

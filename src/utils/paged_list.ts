@@ -5,8 +5,9 @@
 // the page number stays, so the next load asks for that page again.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
+import { describeError, log } from './log';
 
-/** Answers undefined when the page could not be had (refused, failed, unreadable). */
+/** Answers undefined when the page could not be had (refused, failed, unreadable); a throw counts the same. */
 export type PageFetcher<T> = (page: number, search: string) => Promise<PagedListModel<T> | undefined>;
 
 /** Whether another page may follow the one that arrived: each list keeps its own end rule. */
@@ -73,7 +74,7 @@ export class PagedList<T> implements PagedRows<T> {
     }
     const generation = ++this.generation;
     this.inFlight = 'reload';
-    const answer = await this.fetchPage(1, this.search);
+    const answer = await this.fetch(1);
     runInAction(() => {
       if (generation !== this.generation) return;
       if (answer) {
@@ -97,7 +98,7 @@ export class PagedList<T> implements PagedRows<T> {
     const generation = this.generation;
     const next = this.page + 1;
     this.inFlight = 'more';
-    const answer = await this.fetchPage(next, this.search);
+    const answer = await this.fetch(next);
     runInAction(() => {
       if (generation !== this.generation || this.inFlight !== 'more') return;
       if (answer) {
@@ -109,6 +110,16 @@ export class PagedList<T> implements PagedRows<T> {
       }
       this.inFlight = undefined;
     });
+  }
+
+  /** The page asked of the fetcher; one that throws is a failed load like any other, so no load is left running. */
+  private async fetch(page: number): Promise<PagedListModel<T> | undefined> {
+    try {
+      return await this.fetchPage(page, this.search);
+    } catch (error) {
+      log.error(`Page ${page} could not be had: ${describeError(error)}`);
+      return undefined;
+    }
   }
 
   /** The page number once this answer arrived: it stays for a page without rows while the list goes on. */
@@ -131,7 +142,7 @@ export class PagedList<T> implements PagedRows<T> {
     let failed = false;
     for (;;) {
       const next = this.page + 1;
-      const answer = await this.fetchPage(next, this.search);
+      const answer = await this.fetch(next);
       if (generation !== this.generation) return undefined;
       const rows = answer?.results ?? [];
       const more = answer !== undefined && rows.length > 0 && this.morePages(answer, next);

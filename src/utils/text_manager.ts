@@ -10,7 +10,7 @@ const languageChoices = observable.box(0);
 
 /** Stores the language and redraws whatever shows texts. */
 export async function chooseLanguage(code: string): Promise<void> {
-  await CacheHelper.savePrefs('language', code);
+  await CacheHelper.keepPrefs('language', code);
   runInAction(() => languageChoices.set(languageChoices.get() + 1));
 }
 import { arabicTexts } from './text_tables/arabic_texts';

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../../stand-in/server';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
 import { DEMO_ROLE_ID } from '../../stand-in/seed_data/subscription';
 import { readPreference } from './support/app_storage';
@@ -13,6 +14,14 @@ const profile = (page: Page) => shownPage(page).locator('.profile-content');
 const row = (page: Page, label: string) => profile(page).locator('.profile-row', { has: page.getByText(label, { exact: true }) });
 const sheetField = (page: Page) => openSheet(page).locator('ion-input input');
 const saveChanges = (page: Page) => shownPage(page).getByRole('button', { name: 'Save changes' });
+
+/** Opens the profile with the stored details and changes one name through its sheet. */
+async function openAndRename(page: Page, standIn: StandIn, label: 'Full Name' | 'Username', text: string): Promise<void> {
+  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+  await row(page, label).getByRole('button', { name: 'Edit' }).click();
+  await sheetField(page).fill(text);
+  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+}
 
 const PLEASE_TRY_AGAIN = englishTexts.txtPleaseTryAgain;
 const DETAILS = { FullName: 'Layla Haddad', userName: 'demo.manager', PhoneNumber: '+971501234567', Country: 'United Arab Emirates', State: 'Dubai', City: 'Dubai', UserRole: DEMO_ROLE_ID };
@@ -77,10 +86,7 @@ test('the name sheets check on Save, stop at the maximum, and Cancel puts the ol
 });
 
 test('a saved profile ends on a fresh page with the new names; a double tap sends one update', async ({ page, standIn }) => {
-  await openSettingsRow(page, standIn, 'My Profile', DETAILS);
-  await row(page, 'Username').getByRole('button', { name: 'Edit' }).click();
-  await sheetField(page).fill('layla_h');
-  await openSheet(page).getByRole('button', { name: 'Save' }).click();
+  await openAndRename(page, standIn, 'Username', 'layla_h');
   standIn.state.failures.push({ path: '/users/profile/*', delayMs: 800 });
   await saveChanges(page).dblclick();
   await expect(page.locator('.success-sheet').getByText('User profile updated successfully')).toBeVisible();
@@ -90,6 +96,34 @@ test('a saved profile ends on a fresh page with the new names; a double tap send
   await expect(row(page, 'Username').locator('.profile-row-value')).toHaveText('layla_h');
   await expect(page.locator('.nav-page')).toHaveCount(3);
   expect(requestsTo(standIn, 'GET', '/roles')).toHaveLength(2);
+});
+
+test('a save answered 200 with a body that is not JSON is a success, and the names are stored', async ({ page, standIn }) => {
+  await openAndRename(page, standIn, 'Full Name', 'Layla Haddad Saleh');
+  standIn.state.failures.push({ path: '/users/profile/*', status: 200, raw: 'OK' });
+  await saveChanges(page).click();
+  await expect(page.locator('.success-sheet').getByText('User profile updated successfully')).toBeVisible();
+  await expect(page.locator('.titled-error-sheet')).toHaveCount(0);
+  expect(await readPreference(page, 'FullName')).toBe('Layla Haddad Saleh');
+});
+
+test('a save answered after Back stores the names the service stored, and shows nothing', async ({ page, standIn }) => {
+  await openAndRename(page, standIn, 'Full Name', 'Layla Haddad Saleh');
+  standIn.state.failures.push({ path: '/users/profile/*', delayMs: 1500 });
+  await saveChanges(page).click();
+  await pressBack(page);
+  await expect(shownPage(page).getByRole('button', { name: 'My Profile' })).toBeVisible();
+  await expect.poll(() => standIn.state.data.users[0].name).toBe('Layla Haddad Saleh');
+  await expect.poll(() => readPreference(page, 'FullName')).toBe('Layla Haddad Saleh');
+  expect(await readPreference(page, 'userName')).toBe('demo.manager');
+  await page.waitForTimeout(300);
+  await expect(page.locator('.success-sheet, .titled-error-sheet')).toHaveCount(0);
+  // Opened again, the page starts from the names the service holds, so an unchanged save keeps them.
+  await shownPage(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(row(page, 'Full Name').locator('.profile-row-value')).toHaveText('Layla Haddad Saleh');
+  await saveChanges(page).click();
+  await expect(page.locator('.success-sheet')).toBeVisible();
+  expect(JSON.stringify(requestsTo(standIn, 'PATCH', '/users/profile')[1].json)).toBe('{"name":"Layla Haddad Saleh","user_name":"demo.manager"}');
 });
 
 test.describe('a refused or unanswered save stores nothing', () => {
@@ -144,6 +178,33 @@ test.describe('deleting the account', () => {
     await shownPage(page).getByRole('button', { name: 'Delete' }).click();
     await confirmation(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('.success-sheet').getByText('Account Deleted Successfully')).toBeVisible();
+  });
+
+  test('a 200 whose body is not JSON ends the session like a deletion', async ({ page, standIn }) => {
+    await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+    standIn.state.failures.push({ path: '/companies/delete-company', status: 200, raw: 'OK' });
+    await shownPage(page).getByRole('button', { name: 'Delete' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await page.locator('.success-sheet').getByRole('button', { name: 'Continue' }).click();
+    await expect(shownRoute(page, '/login')).toBeVisible();
+    expect(await readPreference(page, 'token')).toBeUndefined();
+    expect(await tokenRowCount(page)).toBe(0);
+  });
+
+  test('a deletion answered after Back still ends the session, with nothing left stored', async ({ page, standIn }) => {
+    await openSettingsRow(page, standIn, 'My Profile', DETAILS);
+    standIn.state.failures.push({ path: '/companies/delete-company', delayMs: 1500 });
+    await shownPage(page).getByRole('button', { name: 'Delete' }).click();
+    await confirmation(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await pressBack(page);
+    await expect(shownPage(page).getByRole('button', { name: 'My Profile' })).toBeVisible();
+    await expect(shownRoute(page, '/login')).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('.success-sheet')).toHaveCount(0);
+    expect(await readPreference(page, 'token')).toBeUndefined();
+    expect(await readPreference(page, 'FullName')).toBeUndefined();
+    expect(await tokenRowCount(page)).toBe(0);
   });
 
   test('a 403 shows its message and clears nothing', async ({ page, standIn }) => {

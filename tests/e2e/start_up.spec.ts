@@ -77,6 +77,25 @@ test.describe('a signed-in start asks for the company preference', () => {
     expect(await readPreference(page, 'twoFactorKey')).toBe(true);
   });
 
+  test('a preference store that refuses every write holds nothing up: the answer decides and the failure is logged', async ({ page, standIn, consoleLines }) => {
+    const token = standIn.state.issueToken(standIn.state.data.users[0]._id);
+    standIn.state.failures.push({ method: 'GET', path: '/company-preference', status: 200, body: { results: [], twoFactor: true } });
+    // The app's own pages only: the earlier session's preferences are laid down first.
+    await page.addInitScript(() => {
+      if (location.pathname.startsWith('/__stand-in')) return;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await startApp(page, { loginUP: true, twoFactorKey: false, token });
+    await page.clock.fastForward(4000);
+    await expect(shownRoute(page, '/sentotp')).toBeVisible();
+    await expect.poll(() => consoleLines.filter((line) => line.startsWith('The preference "twoFactorKey" was not stored'))).toHaveLength(2);
+    expect(await readPreference(page, 'twoFactorKey')).toBe(false);
+  });
+
   test('without a stored token nothing is asked and the dashboard follows', async ({ page, standIn }) => {
     await startApp(page, { loginUP: true });
     await page.clock.fastForward(4000);

@@ -5,6 +5,7 @@ import { openList } from './support/lists';
 import { formFieldsOf, openRowMenu, openSheet, storePageRequests, rowsOf, shownPage } from './support/facilities';
 import { shownRoute } from './support/navigation';
 import { requestsTo } from './support/requests';
+import { pressBack } from './support/system_back';
 
 const DUBAI = { latitude: 25.2048493, longitude: 55.2707828 };
 
@@ -249,6 +250,23 @@ test('the city sheet of a state with a thousand cities opens, scrolls and answer
   await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
   await expect(input(page, 'city')).toHaveValue('Menlo Park');
   expect(consoleLines.filter((line) => line.includes('Error'))).toEqual([]);
+});
+
+test('after the cities failed to arrive, the next opening of the city sheet asks for them again', async ({ page, standIn }) => {
+  let refused = 0;
+  await page.route('**/assets/cities-*.js', async (route) => {
+    if (refused++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await openNewForm(page, standIn);
+  await pick(page, 'country', 'united arab', 'United Arab Emirates');
+  await pick(page, 'state', 'dub', 'Dubai');
+  await input(page, 'city').click();
+  await expect.poll(() => refused).toBe(1);
+  await pressBack(page);
+  await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
+  await pick(page, 'city', 'dub', 'Dubai');
+  expect(refused).toBe(2);
 });
 
 const updateButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Update Facility' });

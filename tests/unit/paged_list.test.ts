@@ -196,4 +196,23 @@ describe('PagedList end rules', () => {
     await list.loadMore();
     expect(list.failedLoads).toBe(2);
   });
+
+  it.each([
+    ['reload', (list: PagedList<string>) => list.reload()],
+    ['loadMore', (list: PagedList<string>) => list.loadMore()],
+    ['loadAllPages', (list: PagedList<string>) => list.loadAllPages()],
+  ])('a fetcher that throws under %s ends the load as a failed one, and the next load asks again', async (_name, load) => {
+    let throwing = true;
+    const asked: number[] = [];
+    const list = new PagedList<string>(async (n) => {
+      asked.push(n);
+      if (throwing) throw new TypeError('no page');
+      return new PagedListModel(['a'], n, 2, 1, 1);
+    });
+    await load(list);
+    expect([list.loading, list.failedLoads, list.rows]).toEqual([false, 1, []]);
+    throwing = false;
+    await load(list);
+    expect([list.loading, list.failedLoads, list.rows, asked]).toEqual([false, 1, ['a'], [1, 1]]);
+  });
 });

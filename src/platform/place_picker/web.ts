@@ -1,6 +1,7 @@
 // The picker's own lists of countries, states and cities, from the countries-states-cities
 // data set. The data is large, so each list is loaded only when its chooser first opens: the
 // countries, the states and the cities (most of the weight) are separate chunks.
+import { sharedAttempt } from '../../utils/shared_attempt';
 import type { PlaceLists } from './definitions';
 
 const countries = async () => (await import('countries-states-cities-service/countries')).Countries.getCountries();
@@ -8,12 +9,12 @@ const states = async () => (await import('countries-states-cities-service/states
 
 /** The city names of each state ("US:CA") and of each whole country ("US"), in the data set's order. */
 type CityIndex = Map<string, string[]>;
-let cityIndex: Promise<CityIndex> | undefined;
 
 // The data set's own filter tests every one of its 150,000 cities key by key, about a fifth of
 // a second per lookup on a phone; one pass sorting them by state makes each later lookup a read.
-function citiesByPlace(): Promise<CityIndex> {
-  cityIndex ??= import('countries-states-cities-service/cities').then(({ Cities }) => {
+// A chunk that failed to arrive (a dropped connection) is asked for again at the next opening.
+const citiesByPlace = sharedAttempt(() =>
+  import('countries-states-cities-service/cities').then(({ Cities }) => {
     const index: CityIndex = new Map();
     const add = (key: string, name: string) => {
       const names = index.get(key);
@@ -25,9 +26,8 @@ function citiesByPlace(): Promise<CityIndex> {
       add(`${city.country_code}:${city.state_code}`, city.name);
     }
     return index;
-  });
-  return cityIndex;
-}
+  }),
+);
 
 async function countryCode(country: string): Promise<string | undefined> {
   return (await countries()).find((c) => c.name === country)?.iso2;

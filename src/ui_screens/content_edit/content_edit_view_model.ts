@@ -269,12 +269,11 @@ export class ContentEditViewModel {
         headers: 'bearer',
         form,
         success: [200],
-        decode: () => true,
+        needsBody: false,
         timeLimitMs: UPLOAD_TIME_LIMIT_MS,
       });
       log.debug(`Content update answered ${result.status ?? 'nothing'}`);
-      // Status 200 is the success, whatever its body holds.
-      return result.status === 200;
+      return result.ok;
     } catch (error) {
       log.debug(`Content update failed: ${describeError(error)}`);
       return false;

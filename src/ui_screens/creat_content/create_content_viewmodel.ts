@@ -149,12 +149,11 @@ export class CreateContentViewModel {
         headers: 'bearer',
         form,
         success: [200, 201],
-        decode: () => true,
+        needsBody: false,
         timeLimitMs: UPLOAD_TIME_LIMIT_MS,
       });
       log.debug(`Upload of ${name} answered ${result.status ?? 'nothing'}`);
-      // The item exists once the service says so, whatever its body holds.
-      if (result.ok || result.status === 200 || result.status === 201) return ErrorOrValue.value(true);
+      if (result.ok) return ErrorOrValue.value(true);
       return ErrorOrValue.error(refusalOf(result));
     } catch (error) {
       log.debug(`Upload of ${name} failed: ${describeError(error)}`);

@@ -25,8 +25,8 @@ function webAddress(text: string): URL | undefined {
 const isYoutubeHost = (host: string) => YOUTUBE_HOSTS.some((known) => host === known || (known === 'youtube.com' && host.endsWith('.youtube.com')));
 
 /** The created item's id, for the log; nothing else of the answer is kept. */
-function createdId(body: unknown): string {
-  return readText(asObject(body, 'a created content item'), '_id') ?? 'unknown';
+function createdId(body: unknown): string | undefined {
+  return readText(asObject(body, 'a created content item'), '_id');
 }
 
 export class CreateUrlViewModel {
@@ -82,13 +82,12 @@ export class CreateUrlViewModel {
         form.append('url', this.addressText.trim());
         form.append('file_type', this.isUrl ? 'url' : 'youtube');
       }
-      const result = await callApi(this.client, { method: 'POST', path: '/contents', headers: 'bearer', form, success: [201], decode: createdId });
+      // The item exists once the service answers 201, whatever the body: sending again would make a second one.
+      const result = await callApi(this.client, { method: 'POST', path: '/contents', headers: 'bearer', form, success: [201], needsBody: false, decode: createdId });
       if (result.ok) {
-        log.debug(`Created content ${result.value}`);
+        log.debug(`Created content ${result.value ?? 'unknown'}`);
         return true;
       }
-      // A 201 whose body does not read: the item exists, and sending again would make a second one.
-      if (result.status === 201) return true;
       if (result.status === undefined) printLine(`Error uploading content: ${describeError(result.error)}`);
       else printLine(`Request Failed with status code ${result.status}`);
       return false;

@@ -260,7 +260,7 @@ export abstract class ScheduleFormViewModel {
   /** Sends the body; on success the sheet, else the refusal's message or "Please try again". */
   protected async saveRequest(method: 'POST' | 'PATCH', path: string, success: number, messageKey: string, failureLine: string): Promise<void> {
     const body = this.scheduleRequestBody();
-    const answer = await callApi(this.client, { method, path, json: body, success: [success], decode: () => undefined });
+    const answer = await callApi(this.client, { method, path, json: body, success: [success], needsBody: false });
     if (!this.isShown) return;
     if (answer.ok) {
       this._showSuccessDialog(messageKey);

@@ -29,7 +29,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
     viewModel.start();
     // The charts' library comes alongside the first answers instead of after them.
     loadCharts().catch(() => undefined);
-    if (!CacheHelper.getText('language')) void CacheHelper.savePrefs('language', 'en');
+    if (!CacheHelper.getText('language')) void CacheHelper.keepPrefs('language', 'en');
     return () => viewModel.dispose();
   }, [viewModel]);
 

@@ -30,7 +30,7 @@ export class LoginFormState {
     private readonly config: AppConfig,
   ) {
     makeAutoObservable<LoginFormState, 'pageId' | 'config'>(this, { guard: false, pageId: false, config: false });
-    if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.savePrefs('language', 'en');
+    if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 
   get busy(): boolean {

@@ -18,7 +18,7 @@ export function requiresOneTimeCode(account: UserModel, preference: CompanyPrefe
 export function storeAccount(account: UserModel, preference: CompanyPreferenceResponse | undefined, codeRequired: boolean): void {
   const user = account.user?.fields ?? {};
   const company = user.company?.fields ?? {};
-  const save = (key: string, value: string | boolean) => void CacheHelper.savePrefs(key, value);
+  const save = (key: string, value: string | boolean) => void CacheHelper.keepPrefs(key, value);
   if (!codeRequired) save('loginUP', true);
   if (preference) save('twoFactorKey', preference.twoFactor);
   save('FullName', user.name ?? '');

@@ -10,9 +10,8 @@ import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
-import { clearLocalDatabase } from '../settings_page/logout';
 import { _editDevice } from './profile_name_sheet';
-import { ProfilePageState } from './profile_page_state';
+import { endDeletedAccountSession, ProfilePageState } from './profile_page_state';
 import './profile_page.css';
 
 function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void) {
@@ -54,15 +53,10 @@ export const ProfilePage = observer(function ProfilePage() {
     });
 
   const _updateProfileInfo = async () => {
-    try {
-      const outcome = await state._updateProfileInfo();
-      if (outcome === undefined) return;
-      if (outcome.saved) _showSuccessBottomSheet();
-      else _showErrorBottomSheet(outcome.message);
-    } catch (error) {
-      // A preference write that failed.
-      if (navigator.isPresent(entry.id)) _showErrorBottomSheet(error instanceof Error ? error.message : String(error));
-    }
+    const outcome = await state._updateProfileInfo();
+    if (outcome === undefined) return;
+    if (outcome.saved) _showSuccessBottomSheet();
+    else _showErrorBottomSheet(outcome.message);
   };
 
   const _deleteCompany = async () => {
@@ -86,7 +80,7 @@ export const ProfilePage = observer(function ProfilePage() {
       onContinue: (sheet) => {
         navigator.remove(sheet.id);
         // Sign-in becomes the only screen: back cannot reach screens whose token is gone.
-        void clearLocalDatabase().then(() => navigator.pushAndRemoveAll('/login'));
+        void endDeletedAccountSession();
       },
     });
   };

@@ -8,9 +8,17 @@ import { apiPath, callApi } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
+import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { clearLocalDatabase } from '../settings_page/logout';
 
 const NOT_AVAILABLE = 'NA';
+
+/** The company is gone, so is everything the phone kept of it: sign-in becomes the only screen. */
+export async function endDeletedAccountSession(): Promise<void> {
+  await clearLocalDatabase();
+  void navigator.pushAndRemoveAll('/login');
+}
 
 const stored = (key: string) => CacheHelper.getText(key) ?? NOT_AVAILABLE;
 
@@ -71,23 +79,26 @@ export class ProfilePageState {
   }
 
   /**
-   * Sends the two holders; only an accepted update stores them. Answers undefined when a save
-   * already runs or the page has gone; a failed preference write raises.
+   * Sends the two holders; an accepted update has the service's names kept (by the service
+   * call, also for a page that has gone). Answers undefined when a save already runs or the
+   * page has gone.
    */
   _updateProfileInfo(): Promise<SaveOutcome | undefined> {
     return this.saving.run(async () => {
-      const fullName = this.fullNameHolder;
-      const userName = this.userNameHolder;
-      const outcome = await new ProfileUpdateService(this.client).updateProfileInfo(this.userId, fullName, userName);
-      if (!outcome.isValue) return this.closed ? undefined : { saved: false, message: outcome.error.message };
-      await CacheHelper.savePrefs('FullName', fullName);
-      await CacheHelper.savePrefs('userName', userName);
-      return this.closed ? undefined : { saved: true };
+      const outcome = await new ProfileUpdateService(this.client).updateProfileInfo(this.userId, this.fullNameHolder, this.userNameHolder);
+      if (this.closed) return undefined;
+      return outcome.isValue ? { saved: true } : { saved: false, message: outcome.error.message };
     });
   }
 
-  /** The account deletion, awaited; undefined when one already runs. */
+  /**
+   * The account deletion, awaited; undefined when one already runs. A deletion answered after
+   * the page has gone ends the session at once: the sheet whose Continue ends it is never shown.
+   */
   _deleteCompany(): Promise<ErrorOrValue<true> | undefined> {
-    return this.deleting.run(() => new DeleteAccountService(this.client).deleteAccountDevice(this.companyId));
+    const onDeleted = () => {
+      if (this.closed) void endDeletedAccountSession();
+    };
+    return this.deleting.run(() => new DeleteAccountService(this.client).deleteAccountDevice(this.companyId, onDeleted));
   }
 }

@@ -24,6 +24,15 @@ export class MemoryPreferences implements PreferenceBackend {
   }
 }
 
+/** A store whose writes fail, as a full or broken platform store does, once `refusing` is set. */
+export class RefusingPreferences extends MemoryPreferences {
+  refusing = false;
+  override async set(key: string, value: string) {
+    if (this.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await super.set(key, value);
+  }
+}
+
 export function memoryKeyStore(): KeyStore {
   const key = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   return { tokenKey: () => key };

@@ -1,0 +1,81 @@
+// What the phone keeps of a success is kept as the answer arrives, whether or not the screen
+// that asked is still there; the screen itself hears nothing once it has gone.
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfilePageState } from '../../src/ui_screens/profile_info/profile_page_state';
+import { callApi } from '../../src/utils/api_request';
+import { CacheHelper } from '../../src/utils/cache_helper';
+import { navigator } from '../../src/utils/navigator';
+import { usePrintedLines } from './support/printed_lines';
+import { useStandIn } from './support/stand_in';
+
+describe('what the phone keeps of a success', () => {
+  const ctx = useStandIn();
+  usePrintedLines();
+  const screen = (name: string) => createElement('div', { title: name });
+  const served = (path: string) => vi.waitFor(() => expect(ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}`))).toHaveLength(1));
+  const pastTheAnswer = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  beforeEach(async () => {
+    await ctx.signIn();
+    navigator.pushAndRemoveAll(screen('sender'));
+  });
+  afterEach(() => navigator.popUntilFirst());
+
+  it('is kept when the answer comes after its screen has gone, which never hears of it', async () => {
+    ctx.standIn.state.failures.push({ path: '/company-preference', delayMs: 100 });
+    const kept = vi.fn();
+    let settled = false;
+    void callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (body) => body, keep: kept }).then(() => (settled = true));
+    navigator.pushAndRemoveAll(screen('elsewhere'));
+    await vi.waitFor(() => expect(kept).toHaveBeenCalledTimes(1));
+    expect(kept.mock.calls[0][0]).toMatchObject({ twoFactor: false });
+    await pastTheAnswer();
+    expect(settled).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+    ['a body the call needs and cannot read', { status: 200, raw: 'OK' }],
+    ['no answer', { drop: true }],
+  ])('is not kept for %s, which stays a failure', async (_name, failure) => {
+    ctx.standIn.state.failures.push({ path: '/company-preference', ...failure });
+    const kept = vi.fn();
+    const result = await callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (body) => body as object, keep: kept });
+    expect([result.ok, kept.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('leaves the success as it is when keeping it fails', async () => {
+    const result = await callApi(ctx.client, {
+      method: 'PATCH',
+      path: '/notifications',
+      json: { read: true },
+      success: [200],
+      needsBody: false,
+      keep: () => {
+        throw new Error('the store is full');
+      },
+    });
+    expect(result.ok).toBe(true);
+  });
+
+  it('a profile save answered after Back keeps the new names, and the page hears nothing', async () => {
+    const userId = ctx.standIn.state.data.users[0]._id;
+    for (const [key, value] of Object.entries({ userId, FullName: 'Layla Haddad', userName: 'demo.manager' })) await CacheHelper.savePrefs(key, value);
+    ctx.standIn.state.failures.push({ path: '/users/profile/*', delayMs: 100 });
+    void navigator.push(screen('profile'));
+    const state = new ProfilePageState(ctx.client);
+    state.setHolder('fullName', 'Layla Haddad Saleh');
+    state.setHolder('userName', 'layla_h');
+    let settled = false;
+    void state._updateProfileInfo().then(() => (settled = true));
+    // Back: the page is gone before the answer.
+    navigator.pop();
+    state.close();
+    await served('/users/profile');
+    await vi.waitFor(() => expect([CacheHelper.getText('FullName'), CacheHelper.getText('userName')]).toEqual(['Layla Haddad Saleh', 'layla_h']));
+    expect(ctx.standIn.state.data.users[0].name).toBe('Layla Haddad Saleh');
+    await pastTheAnswer();
+    expect(settled).toBe(false);
+  });
+});
