@@ -239,11 +239,12 @@ describe('schedule editor requests', () => {
     ] as const)('a failed page of %s says so once, opens nothing, and the next tap asks again', async (path, row) => {
       const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
       const open = () => (row === 'devices' ? vm.getDeviceCheckValidation() : vm.getContentList());
+      const shown = () => snackBars.current?.message;
       for (const failure of [{ status: 500, body: {} }, { drop: true }]) {
         snackBars.current = undefined;
         ctx.standIn.state.failures.push({ path, ...failure });
         await open();
-        expect([navigator.top, vm.isLoading, snackBars.current?.message]).toEqual([form, false, 'Please try again']);
+        expect([navigator.top, vm.isLoading, shown()]).toEqual([form, false, 'Please try again']);
       }
       const before = ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}?page=1`)).length;
       const flow = open();
@@ -331,14 +332,15 @@ describe('schedule editor requests', () => {
     it.each(['.', '..'])('the id %j sends neither update nor check, and each says so', async (id) => {
       const vm = editForm(id);
       vm.gatherDeviceIds();
+      const shown = () => snackBars.current?.message;
       await vm.createScheduleValidation();
-      expect([snackBars.current?.message, vm.isLoading]).toEqual(['Please try again', false]);
+      expect([shown(), vm.isLoading]).toEqual(['Please try again', false]);
       snackBars.current = undefined;
       const flow = vm.getDeviceCheckValidation();
       await expect.poll(() => navigator.top?.kind).toBe('sheet');
       await answerTop({ selectedDevices: vm.selectedDevices, selectedGroups: vm.selectedGroups });
       await flow;
-      expect([navigator.top, snackBars.current?.message, [...vm.selectedDevices.keys()]]).toEqual([form, 'Please try again', [DEVICE]]);
+      expect([navigator.top, shown(), [...vm.selectedDevices.keys()]]).toEqual([form, 'Please try again', [DEVICE]]);
       expect(ctx.standIn.state.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
     });
 
