@@ -17,7 +17,7 @@ import {
   saveButton,
   shownPage,
 } from './support/schedule_form';
-import { conflictPage, onePage, openEditSchedule, pickerDone, pickerRows, pickerTitle, rowCheck } from './support/schedule_pickers';
+import { conflictPage, FILLED_SCHEDULE, onePage, openEditSchedule, pickerDone, pickerRows, pickerTitle, rowCheck } from './support/schedule_pickers';
 import { openSchedules, scheduleCard } from './support/schedules';
 
 const TRY_AGAIN = 'Please try again';
@@ -31,21 +31,8 @@ const GROUPS = [{ _id: id(11), name: 'Lobby', devices: [id(2)] }];
 const CONTENTS = [{ _id: id(21), name: 'Spring Promo', file_type: 'video/mp4' }];
 const PLAYLISTS = [{ _id: id(31), name: 'Menu Only', contents: [] }];
 
-/** A filled schedule on the first device: its device row passes the four checks at once. */
-const SCHEDULE = {
-  _id: id(50),
-  name: 'Morning Loop',
-  special: false,
-  start_only_date: '2027-03-01',
-  end_only_date: '2027-03-01',
-  start_time: '09:00',
-  end_time: '12:00',
-  time_zone: 'Asia/Riyadh',
-  repeat: false,
-  status: 'upcoming',
-  devices: [DEVICES[0]],
-  contents: CONTENTS,
-};
+/** A filled schedule on the first device and a content. */
+const SCHEDULE = { ...FILLED_SCHEDULE, devices: [DEVICES[0]], contents: CONTENTS };
 
 /** The pickers' pages, answered as often as they are asked for. */
 function scriptPages(standIn: StandIn) {
