@@ -13,6 +13,7 @@ import {
   shownPage,
 } from './support/schedule_form';
 import { openSchedules, scheduleCard } from './support/schedules';
+import { openEditSchedule } from './support/schedule_pickers';
 
 // Monday 2027-01-04, 9:00 AM on the phone's clock; the new schedule runs the next day.
 const NOW = new Date(2027, 0, 4, 9, 0, 0);
@@ -133,4 +134,48 @@ test('the edit form opens filled and Update unchanged sends the record back', as
     contents: [data.contents[0]._id],
     devices: [first._id, second._id, ...members],
   });
+});
+
+test('a rule made on the web goes back in the update and the conflict check with its own keys, never its UTC texts', async ({ page, standIn }) => {
+  const [device] = standIn.state.data.devices;
+  const schedule = {
+    _id: '6655f4a800000000000000fe',
+    name: 'Monthly Sale',
+    start_only_date: '2027-02-01',
+    end_only_date: '2027-02-01',
+    start_time: '09:00',
+    end_time: '12:00',
+    time_zone: 'Asia/Riyadh',
+    repeat: true,
+    recurrences: {
+      frequency: 'MONTHLY',
+      interval: 1,
+      start_only_date: '2027-02-01',
+      end_only_date: '2027-06-01',
+      start_date_utc: '2027-02-01T06:00:00.000Z',
+      end_date_utc: '2027-06-01T09:00:00.000Z',
+    },
+    devices: [{ _id: device._id, name: device.name }],
+    contents: [{ _id: standIn.state.data.contents[0]._id }],
+  };
+  const sentRule = { interval: '1', frequency: 'MONTHLY', start_only_date: '2027-02-01', end_only_date: '2027-06-01' };
+  const ruleOf = (request: { json?: unknown } | undefined) => (request?.json as { recurrences?: object } | undefined)?.recurrences;
+  await openEditSchedule(page, standIn, schedule);
+  await expect(rowValue(page, 'txtRepeat')).toHaveText('');
+
+  // The service answers the check and the update for a rule the stand-in does not know.
+  standIn.state.failures.unshift({ method: 'POST', path: '/schedules/conflictsCheck/*', status: 200, body: { conflicts: [], nonConflicts: [{ device: device._id }] } });
+  await rowArrow(page, 'txtAddDeviceOrGroup').click();
+  await openSheet(page).locator('.picker-done').click();
+  await expect(shownPage(page).locator('.conflict-page')).toBeVisible();
+  const [check] = requestsTo(standIn, 'POST', '/schedules/conflictsCheck/');
+  expect(Object.entries(ruleOf(check) ?? {})).toEqual(Object.entries(sentRule));
+  await shownPage(page).locator('.conflict-done').click();
+
+  standIn.state.failures.unshift({ method: 'PATCH', path: `/schedules/${schedule._id}`, status: 200, body: {} });
+  await saveButton(page).click();
+  await expect(openSheet(page).locator('.success-message')).toHaveText('Schedule Updated Successfully');
+  const [sent] = requestsTo(standIn, 'PATCH', `/schedules/${schedule._id}`);
+  expect(sent.json).toMatchObject({ repeat: true, devices: [device._id] });
+  expect(Object.entries(ruleOf(sent) ?? {})).toEqual(Object.entries(sentRule));
 });

@@ -13,7 +13,7 @@ const sheetTab = (page: Page, index: number) => openSheet(page).locator('ion-seg
 const tabPage = (page: Page, index: number) => openSheet(page).locator('ion-segment-content').nth(index);
 const sheetTitles = (page: Page, tab = 0) => tabPage(page, tab).locator('.schedule-sheet-title');
 
-/** The Part's example: two devices, no groups key, three contents, no playlists, no end date. */
+/** A one-off schedule on two devices (one with no name), three contents and no end date, with no "device_groups" or "playlists" key. */
 function exampleSchedule(standIn: StandIn) {
   const seeded = standIn.state.data.contents[0];
   return {

@@ -179,6 +179,32 @@ test.describe('new form', () => {
     }
   });
 
+  test('sizes: no border on the name field, the zone search outlined black and 1 wide, wheel items 40 high, day chips labelled at 16', async ({ page }) => {
+    const nameLine = formPage(page).locator('.schedule-name .input-bottom');
+    await expect(nameLine).toHaveCSS('border-top-width', '0px');
+    await nameInput(page).focus();
+    await expect(formPage(page).locator('.schedule-name .input-highlight')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    await rowArrow(page, 'txtTimeZone').click();
+    const outline = openSheet(page).locator('.search-list-field').locator('.input-outline-start, .input-outline-notch, .input-outline-end');
+    await expect(outline).toHaveCount(3);
+    for (const part of await outline.all()) {
+      await expect(part).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+      await expect(part).toHaveCSS('border-top-width', '1px');
+    }
+    await openSheet(page).locator('.search-list-row').first().click();
+
+    await rowArrow(page, 'txtStartDateTime').click();
+    await confirmDay(sheetCalendar(page), '2025-03-08');
+    const item = dateSheet(page).locator('ion-picker-column[aria-label="Minute"] ion-picker-column-option').nth(1);
+    await expect(item).toBeVisible();
+    expect((await item.boundingBox())?.height).toBeCloseTo(40, 0);
+    await dateSheet(page).locator('.date-sheet-ok').click();
+    await pickDateTime(page, 'txtEndDateTime', '2025-03-08', 5, 0, 'AM');
+    await chooseRepeat(page, 'Weekly');
+    await expect(repeatDialog(page).locator('.repeat-day').first()).toHaveCSS('font-size', '16px');
+  });
+
   test('the checks on save in order, ending on "Add Device/Group" while no device can be chosen', async ({ page }) => {
     await saveButton(page).click();
     await expectSnack(page, 'Enter schedule name');

@@ -105,6 +105,34 @@ test('search narrows what is shown and a cleared field reloads', async ({ page, 
   expect(scheduleListRequests(standIn)).toEqual([FIRST, FIRST, FIRST, FIRST]);
 });
 
+test('clearing the search starts the refresh indicator, which reloads the first page; the field keeps the focus', async ({ page, standIn }) => {
+  await openSchedules(page, standIn);
+  await search(page).fill('pro');
+  await expect(scheduleCards(page)).toHaveCount(1);
+  standIn.state.failures.push({ path: '/schedules', delayMs: 1500 });
+  const refresher = shownPage(page).locator('ion-refresher');
+  await search(page).fill('');
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await expect(search(page)).toBeFocused();
+  await expect(scheduleCard(page, 'Weekend Brunch')).toBeVisible();
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  expect(scheduleListRequests(standIn)).toEqual([FIRST, FIRST]);
+});
+
+test('the empty view waits its 2 seconds again at every redraw while the list is empty', async ({ page, standIn }) => {
+  standIn.state.data.schedules = [];
+  await openSchedules(page, standIn, {}, { waitForCards: false });
+  await expectEmptyView(page);
+  // A keystroke narrows the empty page shown, which redraws the screen.
+  await search(page).fill('x');
+  await expect(shownPage(page).getByText(englishTexts.txtNoSchedulesYet)).toHaveCount(0);
+  await expect(shownPage(page).locator('.empty-list ion-spinner')).toBeVisible();
+  await expectEmptyView(page);
+  await pullToRefresh(page);
+  await expect(shownPage(page).locator('.empty-list ion-spinner')).toBeVisible();
+  await expectEmptyView(page);
+});
+
 test('a list shorter than the screen reloads on a drag towards its end', async ({ page, standIn }) => {
   await openSchedules(page, standIn);
   await search(page).fill('pro');
@@ -131,9 +159,10 @@ for (const [name, failure] of [
   // The browser sends a GET again when its connection drops.
   ['a dropped connection', { drop: true, times: 20 }],
 ] as const) {
-  test(`${name} drops the page whole; the next pull shows the cards`, async ({ page, standIn }) => {
+  test(`${name} drops the page whole and says so; the next pull shows the cards`, async ({ page, standIn }) => {
     standIn.state.failures.push({ path: '/schedules', ...failure });
     await openSchedules(page, standIn, {}, { waitForCards: false });
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Please try again');
     await expectEmptyView(page);
     await expect(scheduleCards(page)).toHaveCount(0);
     standIn.state.failures = [];

@@ -7,6 +7,7 @@ import { openNewSchedule, openSheet, requestsTo, rowArrow, rowValue } from './su
 import {
   conflictPage,
   conflictRows,
+  FILLED_SCHEDULE,
   onePage,
   openEditSchedule,
   pickerDone,
@@ -36,20 +37,6 @@ const GROUPS = [
   { _id: id(14), name: 'Unsorted' },
 ];
 
-/** A filled schedule on no devices: its device row passes the four checks at once. */
-const SCHEDULE = {
-  _id: id(50),
-  name: 'Morning Loop',
-  special: false,
-  start_only_date: '2027-03-01',
-  end_only_date: '2027-03-01',
-  start_time: '09:00',
-  end_time: '12:00',
-  time_zone: 'Asia/Riyadh',
-  repeat: false,
-  status: 'upcoming',
-};
-
 function scriptDevicePages(standIn: StandIn) {
   standIn.state.failures.push({ path: '/devices', status: 200, body: onePage(DEVICES), times: 5 });
   standIn.state.failures.push({ path: '/deviceGroups', status: 200, body: onePage(GROUPS), times: 5 });
@@ -70,7 +57,7 @@ for (const [language, texts] of [['en', englishTexts], ['ar', arabicTexts]] as c
   test.describe(`pickers in ${language}`, () => {
     test('the device picker: Done follows the ticks, rows and counts, ticks kept without an answer', async ({ page, standIn }) => {
       scriptDevicePages(standIn);
-      await openEditSchedule(page, standIn, SCHEDULE, { language });
+      await openEditSchedule(page, standIn, FILLED_SCHEDULE, { language });
       await openDevicePicker(page);
       await expect(openSheet(page).locator('.picker-sheet')).toHaveAttribute('dir', dir);
 
@@ -118,7 +105,7 @@ for (const [language, texts] of [['en', englishTexts], ['ar', arabicTexts]] as c
         nonConflicts: [{ device: id(2) }, { device: id(3), group_name: 'Lobby', group_id: id(11) }, { device: id(1) }, { device: id(9) }, {}],
       };
       standIn.state.failures.push({ method: 'POST', path: '/schedules/conflictsCheck/*', status: 200, body: answer, times: 3 });
-      await openEditSchedule(page, standIn, SCHEDULE, { language });
+      await openEditSchedule(page, standIn, FILLED_SCHEDULE, { language });
 
       for (const close of ['arrow', 'system back', 'done'] as const) {
         await openDevicePicker(page);

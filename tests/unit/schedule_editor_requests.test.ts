@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentModel } from '../../src/models/content_model';
 import { DeviceModel } from '../../src/models/device_model';
 import { Resultsss } from '../../src/models/schedules_list_model';
@@ -20,6 +20,25 @@ describe('schedule editor requests', () => {
   function filled<T extends CreateScheduleViewModel | UpdateScheduleViewModel>(vm: T): T {
     vm.setScheduleName('Morning promo');
     Object.assign(vm, { timeZone: 'Asia/Riyadh', startDate: '2030-03-07', startTime: '09:00 AM', endDate: '2030-03-07', endTime: '05:00 PM' });
+    return vm;
+  }
+
+  /** An edit form filled from a stored schedule on one device and one content. */
+  function editForm(id: string, device = DEVICE): UpdateScheduleViewModel {
+    const vm = new UpdateScheduleViewModel(() => form, ctx.client);
+    vm.setScheduleValues(
+      Resultsss.fromJson({
+        _id: id,
+        name: 'Morning promo',
+        time_zone: 'Asia/Riyadh',
+        start_only_date: '2030-03-07',
+        start_time: '09:00',
+        end_only_date: '2030-03-07',
+        end_time: '17:00',
+        devices: [{ _id: device }],
+        contents: [{ _id: CONTENT }],
+      }),
+    );
     return vm;
   }
 
@@ -161,22 +180,78 @@ describe('schedule editor requests', () => {
       expect(vm.selectedDevices.size).toBe(ids.length === 0 ? 0 : 3);
     });
 
-    it('a 500 check opens no dialog and keeps the picker summary', async () => {
-      ctx.standIn.state.failures.push({ path: '/schedules/conflictsCheck', status: 500, body: { message: 'down' } });
-      const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
+    const FAILED_CHECKS = [
+      ['a 500', { status: 500, body: { message: 'down' } }],
+      ['a 200 that is not JSON', { status: 200, raw: 'OK' }],
+      ['a dropped connection', { drop: true }],
+    ] as const;
+
+    /** The device row to its picker, a tick, and Done; the flow ends once the check has its outcome. */
+    async function tickAndCheck(vm: CreateScheduleViewModel | UpdateScheduleViewModel, id: string): Promise<{ flow: Promise<void> }> {
       const flow = vm.getDeviceCheckValidation();
       await expect.poll(() => navigator.top?.kind).toBe('sheet');
-      vm.selectedDevices.set('A', new DeviceModel({ id: 'A' }));
+      vm.selectedDevices.set(id, new DeviceModel({ id }));
       await answerTop({ selectedDevices: vm.selectedDevices, selectedGroups: vm.selectedGroups });
-      await flow;
-      expect([navigator.top, vm.deviceSummary, vm.deviceIds, vm.isLoading]).toEqual([form, '1 Device', [], false]);
+      return { flow };
+    }
+
+    it.each(FAILED_CHECKS)('the new form after %s check keeps its devices, says so, and the row asks again', async (_name, failure) => {
+      ctx.standIn.state.failures.push({ method: 'POST', path: '/schedules/conflictsCheck', ...failure });
+      const [a, b] = ctx.standIn.state.data.devices.map((device) => device._id);
+      const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
+      vm.selectedDevices.set(a, new DeviceModel({ id: a }));
+      Object.assign(vm, { deviceIds: [a], deviceSummary: '1 devices' });
+      await (await tickAndCheck(vm, b)).flow;
+      expect([navigator.top, [...vm.selectedDevices.keys()], vm.deviceSummary, vm.deviceIds, vm.sentDeviceIds(), vm.isLoading]).toEqual([
+        form,
+        [a],
+        '1 devices',
+        [a],
+        [a],
+        false,
+      ]);
+      expect(snackBars.current?.message).toBe('Please try again');
+
+      const retry = await tickAndCheck(vm, b);
+      await expect.poll(() => navigator.top?.kind === 'page' && navigator.top !== form).toBe(true);
+      await answerTop(undefined);
+      await retry.flow;
+      expect(requests('POST', '/schedules/conflictsCheck')).toHaveLength(2);
+      expect(requests('POST', '/schedules/conflictsCheck')[1].json).toMatchObject({ devices: [a, b] });
     });
 
-    it.each(['/devices', '/deviceGroups'])('a 500 on %s opens nothing and leaves no busy layer', async (path) => {
-      ctx.standIn.state.failures.push({ path, status: 500, body: {} });
+    it.each(FAILED_CHECKS)('the edit form after %s check sends only the devices it had before the picker', async (_name, failure) => {
+      ctx.standIn.state.failures.push({ method: 'POST', path: '/schedules/conflictsCheck/*', ...failure });
+      const vm = editForm('s1', 'A');
+      await (await tickAndCheck(vm, 'B')).flow;
+      expect([navigator.top, [...vm.selectedDevices.keys()], vm.deviceSummary, snackBars.current?.message]).toEqual([form, ['A'], '1 device', 'Please try again']);
+      ctx.standIn.state.failures.push({ method: 'PATCH', path: '/schedules/s1', status: 200, body: {} });
+      vm.gatherDeviceIds();
+      await vm.createScheduleValidation();
+      expect(requests('PATCH', '/schedules/s1')[0].json).toMatchObject({ devices: ['A'] });
+    });
+
+    it.each([
+      ['/devices', 'devices'],
+      ['/deviceGroups', 'devices'],
+      ['/contents', 'contents'],
+      ['/playlists', 'contents'],
+    ] as const)('a failed page of %s says so once, opens nothing, and the next tap asks again', async (path, row) => {
       const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
-      await vm.getDeviceCheckValidation();
-      expect([navigator.top, vm.isLoading]).toEqual([form, false]);
+      const open = () => (row === 'devices' ? vm.getDeviceCheckValidation() : vm.getContentList());
+      const shown = () => snackBars.current?.message;
+      for (const failure of [{ status: 500, body: {} }, { drop: true }]) {
+        snackBars.current = undefined;
+        ctx.standIn.state.failures.push({ path, ...failure });
+        await open();
+        expect([navigator.top, vm.isLoading, shown()]).toEqual([form, false, 'Please try again']);
+      }
+      const before = ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}?page=1`)).length;
+      const flow = open();
+      await expect.poll(() => navigator.top?.kind).toBe('sheet');
+      await answerTop(undefined);
+      await flow;
+      expect(ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}?page=1`))).toHaveLength(before + 1);
     });
 
     it('the content row needs no other field and writes its summary', async () => {
@@ -190,6 +265,30 @@ describe('schedule editor requests', () => {
       expect(vm.contentSummary).toBe('1 content');
       const pages = ctx.standIn.state.requests.map((r) => r.url.slice('/cms/v1'.length));
       expect(pages).toEqual(['/contents?page=1&limit=1000', '/playlists?page=1&limit=1000']);
+    });
+  });
+
+  describe('a refused save on the system log', () => {
+    beforeEach(async () => {
+      await ctx.signIn();
+      form = freshFormEntry();
+      snackBars.current = undefined;
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['create', 'POST', '/schedules', 'Failed to create schedule', () => readyToSave()],
+      ['update', 'PATCH', '/schedules/s1', 'Failed to update schedule', () => editForm('s1')],
+    ] as const)('a refused %s prints its line after the message shows', async (_name, method, path, line, openForm) => {
+      ctx.standIn.state.failures.push({ method, path, status: 400, body: { code: 400, message: 'Refused' } });
+      const shownWhenPrinted: (string | undefined)[] = [];
+      vi.spyOn(console, 'log').mockImplementation((text: unknown) => {
+        if (text === line) shownWhenPrinted.push(snackBars.current?.message);
+      });
+      const vm = openForm();
+      if (vm instanceof UpdateScheduleViewModel) vm.gatherDeviceIds();
+      await vm.createScheduleValidation();
+      expect(shownWhenPrinted).toEqual(['Refused']);
     });
   });
 
@@ -228,6 +327,21 @@ describe('schedule editor requests', () => {
       const vm = editing();
       await vm.checkScheduleConflictsNetworkCall();
       expect(requests('POST', '/schedules/conflictsCheck').map((r) => r.url)).toEqual([`/cms/v1/schedules/conflictsCheck/${vm.scheduleId}`]);
+    });
+
+    it.each(['.', '..'])('the id %j sends neither update nor check, and each says so', async (id) => {
+      const vm = editForm(id);
+      vm.gatherDeviceIds();
+      const shown = () => snackBars.current?.message;
+      await vm.createScheduleValidation();
+      expect([shown(), vm.isLoading]).toEqual(['Please try again', false]);
+      snackBars.current = undefined;
+      const flow = vm.getDeviceCheckValidation();
+      await expect.poll(() => navigator.top?.kind).toBe('sheet');
+      await answerTop({ selectedDevices: vm.selectedDevices, selectedGroups: vm.selectedGroups });
+      await flow;
+      expect([navigator.top, shown(), [...vm.selectedDevices.keys()]]).toEqual([form, 'Please try again', [DEVICE]]);
+      expect(ctx.standIn.state.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
     });
 
     it('an empty id sends neither update nor check', async () => {

@@ -106,13 +106,14 @@ describe('SchedulesListViewModel', () => {
     ['a body that is not JSON', { status: 200, raw: 'oops' }],
     ['a type slip', { status: 200, body: { results: [{ name: 'x', special: 'yes' }] } }],
     ['a dropped connection', { drop: true }],
-  ])('after %s a refresh shows nothing and the next pull asks again', async (_name, failure) => {
+  ])('after %s a refresh shows nothing, counts one failed load, and the next pull asks again', async (_name, failure) => {
     ctx.standIn.state.failures.push({ path: '/schedules', ...failure });
     await viewModel.refreshData();
     expect(viewModel.rows).toEqual([]);
-    expect(viewModel.isLoading).toBe(false);
+    expect([viewModel.isLoading, viewModel.failedLoads]).toEqual([false, 1]);
     await viewModel.refreshData();
     expect(viewModel.rows.length).toBe(13);
+    expect(viewModel.failedLoads).toBe(1);
   });
 
   it('narrows the shown page on each keystroke and reloads when cleared', async () => {
@@ -127,6 +128,30 @@ describe('SchedulesListViewModel', () => {
     await viewModel.searchByName('');
     expect(viewModel.rows.length).toBe(13);
     expect(sent()).toEqual(['', '']);
+  });
+
+  it('a cleared field empties the list and starts the screen\'s refresh indicator, which does the reload', async () => {
+    const started: number[] = [];
+    viewModel = new SchedulesListViewModel(new ScheduleService(ctx.client), () => started.push(viewModel.rows.length) > 0);
+    await viewModel.fetchScheduleList();
+    await viewModel.searchByName('pro');
+    await viewModel.searchByName('');
+    expect(started).toEqual([0]);
+    expect(viewModel.rows).toEqual([]);
+    expect(sent()).toEqual(['']);
+  });
+
+  it('every page shown and every load begun or ended is a redraw, so the empty view waits anew', async () => {
+    ctx.standIn.state.data.schedules = [];
+    const redraws = [viewModel.redraws];
+    const load = viewModel.fetchScheduleList();
+    redraws.push(viewModel.redraws);
+    await load;
+    redraws.push(viewModel.redraws);
+    await viewModel.searchByName('x');
+    redraws.push(viewModel.redraws);
+    expect(new Set(redraws).size).toBe(redraws.length);
+    expect(viewModel.rows).toEqual([]);
   });
 
   it('changes nothing for a search with no page shown', async () => {

@@ -92,21 +92,35 @@ describe('UpdateScheduleViewModel', () => {
     if (!stored) expect(snackBars.current?.message).toBe('Invalid time');
   });
 
+  const UTC_TEXTS = { start_date_utc: '2024-05-10T06:00:00.000Z', end_date_utc: '2024-08-10T09:00:00.000Z' };
+
   it.each([
-    ['MONTHLY', { frequency: 'MONTHLY', interval: 1, start_only_date: '2024-05-10', end_only_date: '2024-08-10' }, 'Monthly'],
-    ['empty', { frequency: '', interval: 2 }, ''],
-  ])('a rule of %s frequency is sent back as received', (_name, rule, kind) => {
+    [
+      'MONTHLY',
+      { frequency: 'MONTHLY', ...UTC_TEXTS, interval: 1, start_only_date: '2024-05-10', end_only_date: '2024-08-10' },
+      'Monthly',
+      { interval: '1', frequency: 'MONTHLY', start_only_date: '2024-05-10', end_only_date: '2024-08-10' },
+    ],
+    [
+      'lower-case yearly with week days',
+      { by_week_day: ['MO'], ...UTC_TEXTS, end_only_date: '2025-05-10', frequency: 'yearly', interval: 3, start_only_date: '2024-05-10' },
+      'Yearly',
+      { interval: '3', frequency: 'yearly', start_only_date: '2024-05-10', end_only_date: '2025-05-10', by_week_day: ['MO'] },
+    ],
+    ['empty', { frequency: '', interval: 2, ...UTC_TEXTS }, '', { interval: '2', frequency: '' }],
+  ])('a rule of %s frequency is sent back with its own keys in order, never its UTC texts', (_name, rule, kind, sent) => {
     const vm = filled({ repeat: true, recurrences: rule });
     expect(vm.repeatType).toBe(kind);
     expect(vm.repeatDescription).toBe('');
     const body = vm.scheduleRequestBody();
     expect(body.repeat).toBe(true);
-    expect(body.recurrences).toEqual({ ...rule, interval: String(rule.interval) });
+    expect(body.recurrences).toEqual(sent);
+    expect(Object.keys(body.recurrences as object)).toEqual(Object.keys(sent));
   });
 
   it('a weekly back-out keeps the stored weekly rule', async () => {
     const rule = { frequency: 'WEEKLY', interval: 1, start_only_date: '2024-05-10', end_only_date: '2024-06-10', by_week_day: ['MO', 'TH'] };
-    const vm = filled({ repeat: true, recurrences: rule });
+    const vm = filled({ repeat: true, recurrences: { ...rule, ...UTC_TEXTS } });
     expect(vm.repeatDescription).toBe('Repeats every 1 Week');
     const open = vm.showRepeatPicker('ltr');
     await answerTop('Weekly');

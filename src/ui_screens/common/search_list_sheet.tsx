@@ -29,6 +29,8 @@ export interface SearchListSheetOptions {
   placeholder: string;
   /** A bold title above the field. */
   title?: string;
+  /** A class on the sheet, for a picker that draws its field its own way. */
+  className?: string;
 }
 
 const isSource = (names: SearchListSheetOptions['names']): names is SearchSource => !Array.isArray(names) && typeof names === 'object';
@@ -51,7 +53,7 @@ function keyed(names: readonly string[]): { name: string; key: string }[] {
   });
 }
 
-const SearchListSheet = observer(function SearchListSheet({ names, placeholder, title, height }: SearchListSheetOptions & { height: number }) {
+const SearchListSheet = observer(function SearchListSheet({ names, placeholder, title, className, height }: SearchListSheetOptions & { height: number }) {
   const entry = useNavEntry();
   const [all, setAll] = useState<readonly string[] | undefined>(typeof names === 'function' || isSource(names) ? undefined : names);
   const [search, setSearch] = useState('');
@@ -75,7 +77,7 @@ const SearchListSheet = observer(function SearchListSheet({ names, placeholder, 
     if (isSource(names)) names.search(text);
   };
   return (
-    <div className="search-list-sheet" dir="ltr" style={{ height }}>
+    <div className={className ? `search-list-sheet ${className}` : 'search-list-sheet'} dir="ltr" style={{ height }}>
       {title && <div className="search-list-title">{title}</div>}
       <IonInput
         className="search-list-field"

@@ -15,7 +15,7 @@ import { callApi } from '../../utils/api_request';
 import type { DateTimeResult } from '../../utils/day_time_result';
 import { showDatePickerBottomSheet } from '../../utils/date_time_picker';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
-import { describeError, log } from '../../utils/log';
+import { describeError, log, printLine } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
 import { PagedList } from '../../utils/paged_list';
 import { repeatCount, type RepeatResult } from '../../utils/repeat_result';
@@ -43,6 +43,13 @@ const CONTENT_PAGE_LIMIT = 1000;
 
 /** The pickers' lists end at "totalPages", or after page 1 when the page does not say. */
 const byTotalPagesOrOne = (answer: PagedListModel<unknown>, page: number) => page < (answer.totalPages ?? 1);
+
+/** The device choice as it stood before the device picker opened, put back after a failed check. */
+interface DeviceChoice {
+  devices: ReadonlyMap<string, DeviceModel>;
+  groups: ReadonlyMap<string, DeviceGroup>;
+  summary: string;
+}
 
 /** The repetition as it stood before a repeat dialog opened, put back when it answers nothing. */
 interface RepeatSnapshot {
@@ -266,8 +273,8 @@ export abstract class ScheduleFormViewModel {
       this._showSuccessDialog(messageKey);
       return;
     }
-    log.error(failureLine);
     this.showMessage(refusalMessage(answer.body) ?? getText('txtPleaseTryAgain'));
+    printLine(failureLine);
   }
 
   /** Continue pushes a fresh schedule list over the sheet; the sheet and the form stay beneath it. */
@@ -386,7 +393,12 @@ export abstract class ScheduleFormViewModel {
   async chooseTimeZone(): Promise<void> {
     this.loadTimeZoneList();
     const source = { shown: () => this.filteredTimeZones, search: this.searchByName };
-    const name = await showSearchListSheet({ names: source, title: getText('txtSelectTimeZone'), placeholder: getText('txtSearchTimeZone') });
+    const name = await showSearchListSheet({
+      names: source,
+      title: getText('txtSelectTimeZone'),
+      placeholder: getText('txtSearchTimeZone'),
+      className: 'schedule-zone-sheet',
+    });
     if (name !== undefined && this.isShown) runInAction(() => (this.timeZone = name));
   }
 
@@ -421,7 +433,7 @@ export abstract class ScheduleFormViewModel {
 
   /**
    * One picker's chain: every page of its two lists in turn, then the picker. A failed page ends
-   * it silently; a tap while it runs is ignored.
+   * it with one message, and the next tap on the row asks again; a tap while it runs is ignored.
    */
   private async loadThenOpen(chain: 'devices' | 'contents', lists: [PagedList<unknown>, PagedList<unknown>], open: () => Promise<void>): Promise<void> {
     if (this.runningChains.has(chain)) return;
@@ -429,6 +441,7 @@ export abstract class ScheduleFormViewModel {
     try {
       for (const list of lists) {
         const whole = await list.loadAllPages();
+        if (whole?.failed) this.showMessage(getText('txtPleaseTryAgain'));
         if (whole === undefined || whole.failed) return;
       }
       if (this.isShown) await open();
@@ -466,6 +479,8 @@ export abstract class ScheduleFormViewModel {
   }
 
   async showDeviceBottomSheet(): Promise<void> {
+    // The picker ticks straight into the maps: what they held before is kept for a failed check.
+    const before = this.deviceChoice();
     const answer = await showSelectDevicesOrGroupsBottomSheet({
       allDevices: this.allDevices,
       allDeviceGroups: this.allDeviceGroups,
@@ -482,7 +497,20 @@ export abstract class ScheduleFormViewModel {
           [this.selectedGroups.size, { singular: 'Device Group', plural: 'Device Groups' }],
         ])),
     );
-    await this.checkDeviceAvailability();
+    if ((await this.checkDeviceAvailability()) || !this.isShown) return;
+    // A failed check is no pass: the new ticks are not taken as free, and the row or Done asks again.
+    this.restoreDeviceChoice(before);
+    this.showMessage(getText('txtPleaseTryAgain'));
+  }
+
+  private deviceChoice(): DeviceChoice {
+    return { devices: new Map(this.selectedDevices), groups: new Map(this.selectedGroups), summary: this.deviceSummary };
+  }
+
+  private restoreDeviceChoice(choice: DeviceChoice): void {
+    replaceEntries(this.selectedDevices, choice.devices);
+    replaceEntries(this.selectedGroups, choice.groups);
+    runInAction(() => (this.deviceSummary = choice.summary));
   }
 
   /** The conflict check's path, or undefined when it cannot be sent. */
@@ -490,10 +518,7 @@ export abstract class ScheduleFormViewModel {
 
   async checkScheduleConflictsNetworkCall(): Promise<ScheduleConflictsModel | undefined> {
     const path = this.conflictCheckPath();
-    if (path === undefined) {
-      this.showMessage(getText('txtPleaseTryAgain'));
-      return undefined;
-    }
+    if (path === undefined) return undefined;
     const body = this.scheduleHead();
     if (this.selectedDevices.size > 0) body.devices = [...this.selectedDevices.keys()];
     if (this.selectedGroups.size > 0) body.device_groups = [...this.selectedGroups.keys()];
@@ -504,15 +529,16 @@ export abstract class ScheduleFormViewModel {
     return undefined;
   }
 
-  /** The check, the dialog, and which devices the save may send. */
-  async checkDeviceAvailability(): Promise<void> {
+  /** The check, the dialog, and which devices the save may send; false when the check had no answer. */
+  async checkDeviceAvailability(): Promise<boolean> {
     const answer = await this.checkScheduleConflictsNetworkCall();
-    if (!answer || !this.isShown) return;
+    if (!answer) return false;
+    if (!this.isShown) return true;
     const conflicts = answer.conflicts ?? [];
     conflicts.forEach((entry) => (entry.isConflict = true));
     const entries = removeDuplicates([...conflicts, ...(answer.nonConflicts ?? [])]);
     const confirmed = await showConflictListPage({ conflictEntries: entries, selectedDevices: this.selectedDevices, selectedGroups: this.selectedGroups });
-    if (!this.isShown) return;
+    if (!this.isShown) return true;
     // A device listed as busy stays out even when it is also listed free; an entry without a device adds no id.
     const busy = new Set(conflicts.flatMap((entry) => (entry.device ? [entry.device] : [])));
     const free = removeDuplicates(answer.nonConflicts ?? []).flatMap((entry) => (entry.device && !busy.has(entry.device) ? [entry.device] : []));
@@ -529,6 +555,7 @@ export abstract class ScheduleFormViewModel {
       this.lastConflicting = new Set();
       this.deviceSummary = '';
     });
+    return true;
   }
 
   // ---- Contents -------------------------------------------------------------------------
@@ -566,4 +593,9 @@ export function repeatDescriptionOf(interval: string, [singular, plural]: [strin
 function copyInto<K, V>(from: ReadonlyMap<K, V>, to: Map<K, V>): void {
   if (from === to) return;
   from.forEach((value, key) => to.set(key, value));
+}
+
+function replaceEntries<K, V>(map: Map<K, V>, entries: ReadonlyMap<K, V>): void {
+  map.clear();
+  copyInto(entries, map);
 }

@@ -13,6 +13,7 @@ import { getText } from '../../utils/text_manager';
 import { EmptyListView } from '../common/empty_list_view';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
+import { showSnackBar } from '../common/snack_bar';
 import { VirtualList } from '../common/virtual_list';
 import { useUnreadCount } from '../Notification/use_unread_count';
 import { ScheduleCard } from './schedule_card';
@@ -29,6 +30,20 @@ const DRAG_PX = 8;
 
 const openDetails = (schedule: Resultsss) => void navigator.push(<SchedulesDetailsPage schedule={schedule} />);
 
+/**
+ * Starts the refresher from code as a pull ends it: its indicator shows and its ionRefresh runs
+ * the reload. The toolkit offers this only inside the element, so false when it is not there.
+ * Its start takes the focus away; the field being typed in keeps it.
+ */
+function startRefresher(refresher: HTMLIonRefresherElement | null): boolean {
+  const start = (refresher as (HTMLIonRefresherElement & { beginRefresh?: () => void }) | null)?.beginRefresh;
+  if (typeof start !== 'function') return false;
+  const focused = document.activeElement;
+  start.call(refresher);
+  if (focused instanceof HTMLElement && focused !== document.activeElement) focused.focus({ preventScroll: true });
+  return true;
+}
+
 const ScheduleRows = observer(function ScheduleRows({
   viewModel,
   scroller,
@@ -40,7 +55,14 @@ const ScheduleRows = observer(function ScheduleRows({
 }) {
   const rows = viewModel.rows;
   if (rows.length === 0) {
-    return <EmptyListView illustration="/assets/icons/schedule-man.svg" titleKey="txtNoSchedulesYet" hintKey="txtFindSchedulesList" rebuildKey={rebuildKey} />;
+    return (
+      <EmptyListView
+        illustration="/assets/icons/schedule-man.svg"
+        titleKey="txtNoSchedulesYet"
+        hintKey="txtFindSchedulesList"
+        rebuildKey={`${rebuildKey}:${viewModel.redraws}`}
+      />
+    );
   }
   return (
     <>
@@ -63,7 +85,8 @@ const ScheduleRows = observer(function ScheduleRows({
 export const SchedulesListScreen = observer(function SchedulesListScreen() {
   const language = useLanguage();
   const unreadCount = useUnreadCount();
-  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient())));
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient()), () => startRefresher(refresher.current)));
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const dragStart = useRef<number | undefined>(undefined);
@@ -74,6 +97,12 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
     void viewModel.fetchScheduleList();
     return viewModel.dispose;
   }, [viewModel]);
+
+  // A failed load leaves what was shown (the empty view after a refresh) and says so once.
+  const failures = viewModel.failedLoads;
+  useEffect(() => {
+    if (failures > 0) showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
+  }, [failures, entry]);
 
   // A covered list is hidden: its box then measures nothing, which must not count as its end.
   const shown = () => navigator.topPage?.id === entry.id;
@@ -102,7 +131,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
         onPointerUp={() => (dragStart.current = undefined)}
         onPointerCancel={() => (dragStart.current = undefined)}
       >
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void viewModel.refreshData().then(() => event.detail.complete())}>
+        <IonRefresher ref={refresher} slot="fixed" onIonRefresh={(event) => void viewModel.refreshData().then(() => event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="schedule-search-row">

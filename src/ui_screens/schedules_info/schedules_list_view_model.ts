@@ -16,6 +16,13 @@ export class SchedulesListViewModel {
   /** The schedules shown, as last answered or as narrowed by the search. */
   page: ScheduleList | undefined = undefined;
   isLoading = false;
+  /** Rises with every load that got no page, so that the screen says so each time. */
+  failedLoads = 0;
+  /**
+   * Rises whenever what the screen draws changes (a page replaced, a load begun or ended): the
+   * empty view's wait starts again at each.
+   */
+  redraws = 0;
   /** The ticks of the filter sheet; the next load sends them. */
   filters: StatusFilters = { ...NO_FILTERS };
   /** A refresh was asked for while a load ran: it runs as soon as that load ends. */
@@ -23,11 +30,15 @@ export class SchedulesListViewModel {
   private running: Promise<void> | undefined = undefined;
   private disposed = false;
 
-  constructor(private readonly service: ScheduleService) {
+  constructor(
+    private readonly service: ScheduleService,
+    /** Starts the screen's pull-to-refresh indicator, which then reloads as a pull does; false when it cannot. */
+    private readonly startRefreshIndicator: () => boolean = () => false,
+  ) {
     // The page is replaced whole, never changed in place.
-    makeAutoObservable<SchedulesListViewModel, 'service' | 'running' | 'refreshWaiting' | 'disposed'>(
+    makeAutoObservable<SchedulesListViewModel, 'service' | 'startRefreshIndicator' | 'running' | 'refreshWaiting' | 'disposed'>(
       this,
-      { service: false, running: false, refreshWaiting: false, disposed: false, page: observable.ref },
+      { service: false, startRefreshIndicator: false, running: false, refreshWaiting: false, disposed: false, page: observable.ref },
       { autoBind: true },
     );
   }
@@ -39,14 +50,14 @@ export class SchedulesListViewModel {
   /** Page 1 with the current ticks. A load asked for while one runs is dropped. */
   fetchScheduleList(): Promise<void> {
     if (this.isLoading) return Promise.resolve();
-    this.isLoading = true;
+    this.setLoading(true);
     this.running = this.loadUntilSettled();
     return this.running;
   }
 
   /** Empties the screen and loads again; during a load, once that load ends. */
   async refreshData(): Promise<void> {
-    this.page = undefined;
+    this.show(undefined);
     if (this.isLoading) {
       this.refreshWaiting = true;
       await this.running;
@@ -69,13 +80,16 @@ export class SchedulesListViewModel {
     this.filters = { ...NO_FILTERS };
   }
 
-  /** Each keystroke narrows the shown page further; an empty field loads the whole first page again. */
+  /**
+   * Each keystroke narrows the shown page further; an empty field empties the list, then starts
+   * the pull-to-refresh indicator, which loads the whole first page again.
+   */
   searchByName(query: string): Promise<void> {
     if (query === '') {
-      if (this.page) this.page = new PagedListModel<Resultsss>([]);
-      return this.refreshData();
+      if (this.page) this.show(new PagedListModel<Resultsss>([]));
+      return this.startRefreshIndicator() ? Promise.resolve() : this.refreshData();
     }
-    if (this.page) this.page = new PagedListModel(this.rows.filter((schedule) => scheduleNameMatches(schedule.name, query)));
+    if (this.page) this.show(new PagedListModel(this.rows.filter((schedule) => scheduleNameMatches(schedule.name, query))));
     return Promise.resolve();
   }
 
@@ -92,13 +106,25 @@ export class SchedulesListViewModel {
         if (this.disposed) return;
         // An answer for ticks the user has since changed, or one a refresh has overtaken, is dropped.
         runInAction(() => {
-          if (answer && !this.refreshWaiting && sameFilters(ticks, this.filters)) this.page = answer;
+          if (!answer) this.failedLoads++;
+          else if (!this.refreshWaiting && sameFilters(ticks, this.filters)) this.show(answer);
         });
       } while (this.refreshWaiting);
     } catch (error) {
       printLine(`Error fetching schedule list: ${describeError(error)}`);
+      if (!this.disposed) runInAction(() => this.failedLoads++);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => this.setLoading(false));
     }
+  }
+
+  private show(page: ScheduleList | undefined): void {
+    this.page = page;
+    this.redraws++;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.redraws++;
   }
 }

@@ -1,5 +1,6 @@
 // The editing form: filled from a schedule, sent with PATCH "/schedules/:id" (only 200 counts),
 // its conflict check on the schedule's own path, and the devices gathered when Update is pressed.
+import type { Recurrences } from '../../models/recurrences';
 import type { Resultsss } from '../../models/schedules_list_model';
 import { apiPath } from '../../utils/api_request';
 import type { DateTimeResult } from '../../utils/day_time_result';
@@ -10,6 +11,24 @@ import { getText } from '../../utils/text_manager';
 import { countSummary, minuteOfDay, removeDuplicatesFromListOfString } from '../create_schedule/schedule_form_rules';
 import { repeatDescriptionOf, ScheduleFormViewModel } from '../create_schedule/schedule_form_view_model';
 import { runInAction } from 'mobx';
+
+/** The keys a rule is sent with, in the order of a new schedule's rule. */
+const SENT_RULE_KEYS = ['interval', 'frequency', 'start_only_date', 'end_only_date', 'by_week_day'] as const;
+
+/**
+ * A rule the form cannot edit, as it is sent back: the keys it holds of those a new rule is
+ * sent with, the frequency as received and the interval as text. The service's UTC texts are
+ * never sent.
+ */
+export function keptRuleOf(rule: Recurrences): JsonObject {
+  const json = rule.toJson();
+  const kept: JsonObject = {};
+  for (const key of SENT_RULE_KEYS) {
+    const value = json[key];
+    if (value !== null) kept[key] = key === 'interval' ? String(value) : value;
+  }
+  return kept;
+}
 
 /** "DAILY" -> "Daily", "MONTHLY" -> "Monthly". */
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
@@ -61,8 +80,7 @@ export class UpdateScheduleViewModel extends ScheduleFormViewModel {
       this.repeatWeekDays = rule.by_week_day ?? [];
     } else {
       // Another or an empty frequency: sent back as received until another kind is chosen.
-      const kept: JsonObject = { ...rule.toJson(), interval: this.repeatInterval };
-      this.keptRule = Object.fromEntries(Object.entries(kept).filter(([, value]) => value !== null));
+      this.keptRule = keptRuleOf(rule);
     }
   }
 
@@ -84,19 +102,29 @@ export class UpdateScheduleViewModel extends ScheduleFormViewModel {
   }
 
   protected conflictCheckPath(): string | undefined {
-    return this.scheduleId === '' ? undefined : apiPath`/schedules/conflictsCheck/${this.scheduleId}`;
+    return this.pathWithId((id) => apiPath`/schedules/conflictsCheck/${id}`);
+  }
+
+  /** A path ending in the schedule's id, or undefined for an id no path can hold ("", ".", ".."). */
+  private pathWithId(build: (id: string) => string): string | undefined {
+    try {
+      return build(this.scheduleId);
+    } catch {
+      return undefined;
+    }
   }
 
   protected override onDeviceGroupPage(json: unknown): void {
     log.debug(`bodyy: ${JSON.stringify(json)}`);
   }
 
-  /** updateScheduleNetworkCall: an empty id sends nothing. */
+  /** updateScheduleNetworkCall: an id no path can hold sends nothing. */
   protected async sendSchedule(): Promise<void> {
-    if (this.scheduleId === '') {
+    const path = this.pathWithId((id) => apiPath`/schedules/${id}`);
+    if (path === undefined) {
       this.showMessage(getText('txtPleaseTryAgain'));
       return;
     }
-    await this.saveRequest('PATCH', apiPath`/schedules/${this.scheduleId}`, 200, 'txtScheduleUpdateSuccess', 'Failed to update schedule');
+    await this.saveRequest('PATCH', path, 200, 'txtScheduleUpdateSuccess', 'Failed to update schedule');
   }
 }
