@@ -13,7 +13,7 @@ import { getText } from '../../utils/text_manager';
 import { EmptyListView } from '../common/empty_list_view';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
-import { showSnackBar } from '../common/snack_bar';
+import { useFailedLoadSnackBar } from '../common/snack_bar';
 import { VirtualList } from '../common/virtual_list';
 import { useUnreadCount } from '../Notification/use_unread_count';
 import { ScheduleCard } from './schedule_card';
@@ -99,10 +99,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
   }, [viewModel]);
 
   // A failed load leaves what was shown (the empty view after a refresh) and says so once.
-  const failures = viewModel.failedLoads;
-  useEffect(() => {
-    if (failures > 0) showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
-  }, [failures, entry]);
+  useFailedLoadSnackBar(viewModel.failedLoads);
 
   // A covered list is hidden: its box then measures nothing, which must not count as its end.
   const shown = () => navigator.topPage?.id === entry.id;
