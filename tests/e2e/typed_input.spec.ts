@@ -207,9 +207,9 @@ const FIELDS: FilteredField[] = [
   {
     field: 'the sign-in password (no blanks)',
     open: async (page) => (await startApp(page), passwordField(page)),
-    before: 'Signage',
+    before: 'Signage2026',
     at: 7,
-    committed: ' \t#2026',
+    committed: ' \t#',
     kept: 'Signage#2026',
   },
   {
