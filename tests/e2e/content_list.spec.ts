@@ -240,6 +240,29 @@ test.describe('deleting an item', () => {
     await expect(rowTitles(page).first()).toHaveText(first.name);
   });
 
+  test('a double tap on "Yes" deletes once, and the menu beneath takes no tap', async ({ page, standIn }) => {
+    const first = standIn.state.data.contents[0];
+    await askToDelete(page, standIn);
+    await page.getByRole('button', { name: 'Yes', exact: true }).dblclick();
+    await expect(page.getByText('Content Deleted successfully')).toBeVisible();
+    await expect(page.getByText('Edit Content')).toHaveCount(0);
+    await expect(shownRoute(page, '/contents')).toBeVisible();
+    expect(standIn.state.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([`/cms/v1/contents/${first._id}`]);
+    expect(standIn.state.requests.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  test('while a slow deletion runs, the menu beneath takes no tap', async ({ page, standIn }) => {
+    standIn.state.failures.push({ method: 'DELETE', path: '/contents/*', delayMs: 1500 });
+    await askToDelete(page, standIn);
+    const edit = (await page.locator('.action-menu-entry', { hasText: 'Edit' }).boundingBox())!;
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete?')).toHaveCount(0);
+    await page.mouse.click(edit.x + edit.width / 2, edit.y + edit.height / 2);
+    await expect(page.getByText('Content Deleted successfully')).toBeVisible();
+    await expect(page.getByText('Edit Content')).toHaveCount(0);
+    expect(standIn.state.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   for (const c of [
     { name: 'a refused deletion', failure: { status: 403, body: { code: 403, message: 'Forbidden' } }, text: 'Error deleting Content Forbidden' },
     // The browser sends a request again when a kept-alive connection drops, so every try is dropped.

@@ -326,6 +326,34 @@ test('the edit form only logs its rules, sends the texts as they stand, and keep
   expect(sent).toMatchObject({ store_id: 'DOH-114', pincode: '', latitude: '', longitude: '' });
 });
 
+const NAME_RULE_LINE = 'Invalid facility name. It must be up to 50 characters and alphanumeric.';
+for (const [emptied, typed, logged] of [
+  ['emptied', '', true],
+  ['left blank', '   ', false],
+] as const) {
+  test(`a name ${emptied} is refused with the create form's message and sends nothing, until a name is given`, async ({ page, standIn, consoleLines }) => {
+    await openList(page, standIn, 'Facilities');
+    await openRowMenu(page, 'Arabian Centre');
+    await openSheet(page).getByRole('button', { name: 'Edit' }).click();
+    await input(page, 'name').fill(typed);
+    await updateButton(page).click();
+    await expect(field(page, 'name').locator('.error-text')).toHaveText('Enter Facility Name');
+    await expect(input(page, 'name')).toHaveValue(typed);
+    // The name's own rule still only logs (spaces pass it).
+    expect(consoleLines.includes(NAME_RULE_LINE)).toBe(logged);
+    await updateButton(page).click();
+    await expect(field(page, 'name').locator('.error-text')).toHaveText('Enter Facility Name');
+    await expect(openSheet(page)).toHaveCount(0);
+    expect(requestsTo(standIn, 'PATCH', '/stores')).toEqual([]);
+
+    await input(page, 'name').fill('Arabian Centre Mizhar');
+    await updateButton(page).click();
+    await expect(openSheet(page).getByText('Facility Updated Successfully')).toBeVisible();
+    await expect(field(page, 'name')).not.toHaveClass(/ion-invalid/);
+    expect(Object.fromEntries(formFieldsOf(standIn, 'PATCH'))).toMatchObject({ name: 'Arabian Centre Mizhar' });
+  });
+}
+
 test('a refused update shows the error sheet and keeps the form; back returns to the list', async ({ page, standIn }) => {
   await openList(page, standIn, 'Facilities');
   standIn.state.failures.push({ method: 'PATCH', path: '/stores/*', status: 201, body: {} });

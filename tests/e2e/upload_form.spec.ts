@@ -168,6 +168,36 @@ test('a page left pauses its video; removing pages; removing the last file retur
   expect(await page.locator('video[src]').count()).toBe(0);
 });
 
+test('a video page shows a centred spinner while its player is being prepared, and the picture once it is', async ({ page, standIn }) => {
+  // The media elements take their address only when the test lets them: their preparation waits till then.
+  await page.addInitScript(() => {
+    const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    const held: [HTMLMediaElement, string][] = [];
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', { configurable: true, get: source.get, set(this: HTMLMediaElement, address: string) { held.push([this, address]) } });
+    (window as unknown as { prepareVideos: () => void }).prepareVideos = () => {
+      Object.defineProperty(HTMLMediaElement.prototype, 'src', source);
+      for (const [video, address] of held) source.set!.call(video, address);
+    };
+  });
+  await openForm(page, standIn, [video('clip.mp4')]);
+  const box = form(page).locator('.pager-box').first();
+  const spinner = box.locator('ion-spinner');
+  await expect(spinner).toBeVisible();
+  const [outer, inner] = [(await box.boundingBox())!, (await spinner.boundingBox())!];
+  expect(Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(2);
+  expect(Math.abs(inner.y + inner.height / 2 - (outer.y + outer.height / 2))).toBeLessThan(2);
+  await page.evaluate(() => (window as unknown as { prepareVideos: () => void }).prepareVideos());
+  await expect(spinner).toHaveCount(0);
+  expect(await box.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+});
+
+test('a video that cannot be played leaves its page black, without a spinner', async ({ page, standIn }) => {
+  await openForm(page, standIn, [seededMedia('opening-hours.pdf', 'broken.mp4', 'video/mp4')]);
+  const box = form(page).locator('.pager-box').first();
+  await expect.poll(() => box.locator('video').evaluate((v: HTMLVideoElement) => v.error !== null)).toBe(true);
+  await expect(box.locator('ion-spinner')).toHaveCount(0);
+});
+
 test('back asks before leaving; discarding pushes a fresh list over the form and lets go of the players', async ({ page, standIn }) => {
   await openForm(page, standIn, [video('one.mp4')]);
   await expect(form(page).locator('[data-testid="preview-video"] video')).toHaveCount(1);

@@ -6,6 +6,7 @@ import type { HttpClient } from '../../src/utils/http_client';
 import type { UploadClientFactory } from '../../src/utils/upload_http_client';
 import type { FormPartRecord } from '../../stand-in/state';
 import { fakeMedia } from './support/fake_media';
+import { usePrintedLines } from './support/printed_lines';
 import { useStandIn } from './support/stand_in';
 
 const picked = (name: string, text = 'picture 640x400') => PickedFile.fromBlob(name, new Blob([text]));
@@ -140,6 +141,46 @@ describe('CreateContentViewModel.createContentNetworkCall', () => {
     const file = picked('hours.pdf', '%PDF');
     const { vm } = viewModelWith([file]);
     expect((await vm.createContentNetworkCall(file, file.name)).isValue).toBe(true);
+  });
+
+  describe('its levelled log', () => {
+    const printed = usePrintedLines();
+    const debugLines = () => printed().filter((line) => line.startsWith('[debug] '));
+
+    it('lists the address, each part added, the answer body and the status, and never the token', async () => {
+      const token = await ctx.signIn();
+      const file = picked('hours.pdf', '%PDF');
+      const { vm } = viewModelWith([file]);
+      vm.settings.setTagText('sale');
+      vm.settings.submitTag();
+      expect((await vm.createContentNetworkCall(file, file.name)).isValue).toBe(true);
+      const created = JSON.stringify(ctx.standIn.state.data.contents[0]);
+      expect(debugLines()).toEqual([
+        '[debug] Upload of hours.pdf adds name: hours.pdf',
+        '[debug] Upload of hours.pdf adds orientation: Landscape',
+        '[debug] Upload of hours.pdf adds start_transition: FadeIn',
+        '[debug] Upload of hours.pdf adds end_transition: FadeOut',
+        '[debug] Upload of hours.pdf adds duration: 10',
+        '[debug] Upload of hours.pdf adds tags[0]: sale',
+        '[debug] Upload of hours.pdf adds file: hours.pdf (application/pdf, 4 bytes)',
+        '[debug] Uploading hours.pdf to /cms/v1/contents',
+        `[debug] Upload of hours.pdf answer body: ${created}`,
+        '[debug] Upload of hours.pdf answered 201',
+      ]);
+      expect(printed().some((line) => line.includes(token))).toBe(false);
+    });
+
+    it.each([
+      ['a refusal', { status: 400, body: { message: 'Quota exceeded' } }, ['[debug] Upload of hours.pdf answer body: {"message":"Quota exceeded"}', '[debug] Upload of hours.pdf answered 400']],
+      ['no answer', { drop: true }, ['[debug] Upload of hours.pdf failed: TypeError: fetch failed', '[debug] Upload of hours.pdf answered nothing']],
+    ])('ends with %s', async (_name, failure, lines) => {
+      await ctx.signIn();
+      ctx.standIn.state.failures.push({ method: 'POST', path: '/contents', ...failure });
+      const file = picked('hours.pdf', '%PDF');
+      const { vm } = viewModelWith([file]);
+      await vm.createContentNetworkCall(file, file.name);
+      expect(debugLines().slice(-2)).toEqual(lines);
+    });
   });
 
   it('reports the bytes sent through the upload client', async () => {

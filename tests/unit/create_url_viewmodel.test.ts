@@ -92,6 +92,21 @@ describe('CreateUrlViewModel.creteContentNetworkCall', () => {
     expect(vm.isUploading).toBe(false);
   });
 
+  it.each([
+    ['a refusal', { status: 400, body: { message: 'Bad' } }, ['Request Failed with status code 400', 'Failed to upload content: Bad Request']],
+    ['a 200', { status: 200, body: { _id: 'x' } }, ['Request Failed with status code 200', 'Failed to upload content: OK']],
+    ['a refusal that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, ['Request Failed with status code 502', 'Failed to upload content: Bad Gateway']],
+  ])('prints the status and the reason of %s', async (_name, failure, expected) => {
+    await ctx.signIn();
+    ctx.standIn.state.failures.push({ method: 'POST', path: '/contents', ...failure });
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const vm = filled('url', 'https://a.example/', 'A', ctx.client);
+    expect(await vm.creteContentNetworkCall()).toBe(false);
+    const printed = lines.mock.calls.map((call) => String(call[0]));
+    lines.mockRestore();
+    expect(printed).toEqual(expected);
+  });
+
   it('logs only the created item id, never its body', async () => {
     await ctx.signIn();
     const lines = vi.spyOn(console, 'log');

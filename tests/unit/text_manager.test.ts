@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { CacheHelper } from '../../src/utils/cache_helper';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
@@ -48,5 +50,13 @@ describe('TextManager.getText', () => {
     await CacheHelper.savePrefs('language', 'ar');
     expect(getText('txtOk')).toBe(getText('txtYes'));
     expect(getText('txtSelvoBrowser')).toBe(englishTexts.txtSelvoBrowser);
+  });
+});
+
+describe('the text tables', () => {
+  it.each(['arabic_texts.ts', 'english_texts.ts'])('%s: each comment says what its entries are, not which table they came from', (file) => {
+    const source = readFileSync(resolve(import.meta.dirname, '../../src/utils/text_tables', file), 'utf8');
+    const comments = source.split('\n').filter((line) => line.trim().startsWith('//'));
+    expect(comments.filter((line) => /\boriginal\b|\bmissing from\b/i.test(line))).toEqual([]);
   });
 });

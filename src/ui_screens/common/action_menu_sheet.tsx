@@ -1,7 +1,9 @@
 // The menu sheet of one row (a facility, a content item): its name, a divider, Edit and Delete.
 // Each entry is handed the sheet's navigator entry, since the flows it starts open from there.
-// A delete flow runs once at a time: a quick double tap does not start a second one.
+// A delete flow runs once at a time, and while it runs the menu takes no tap: a double tap on
+// the flow's confirmation must not open the editor of the item being deleted.
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -16,11 +18,11 @@ export interface ActionMenu {
   onDelete: (sheetId: number) => Promise<void>;
 }
 
-function ActionMenuSheet({ title, dir, onEdit, onDelete }: ActionMenu) {
+const ActionMenuSheet = observer(function ActionMenuSheet({ title, dir, onEdit, onDelete }: ActionMenu) {
   const entry = useNavEntry();
   const [deletion] = useState(() => new SubmitGuard());
   return (
-    <div className="action-menu" dir={dir}>
+    <div className="action-menu" dir={dir} inert={deletion.busy}>
       <div className="action-menu-title">{title}</div>
       <hr className="action-menu-divider" />
       <button type="button" className="action-menu-entry" onClick={() => onEdit(entry.id)}>
@@ -33,7 +35,7 @@ function ActionMenuSheet({ title, dir, onEdit, onDelete }: ActionMenu) {
       </button>
     </div>
   );
-}
+});
 
 /** A tap outside, a drag down and the back key close it. */
 export function showActionMenu(menu: ActionMenu): void {

@@ -1,6 +1,7 @@
 // The success, error and confirmation sheets raised over the current screen. They are laid
 // out left to right in both languages; only their texts change.
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { IonButton, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { alertCircle } from 'ionicons/icons';
@@ -107,7 +108,13 @@ export interface ConfirmationSheetOptions {
 const ConfirmationBottomSheet = observer(function ConfirmationBottomSheet({ titleKey, question, yesKey, noKey, onYes }: ConfirmationSheetOptions) {
   const entry = useNavEntry();
   const [guard] = useState(() => new SubmitGuard());
-  const yes = onYes ? () => void guard.run(() => onYes({ id: entry.id })) : () => navigator.remove(entry.id, true);
+  const [answered, setAnswered] = useState(false);
+  const answer = (result: boolean) => {
+    if (!navigator.isPresent(entry.id)) return;
+    setAnswered(true);
+    navigator.remove(entry.id, result);
+  };
+  const yes = onYes ? () => void guard.run(() => onYes({ id: entry.id })) : () => answer(true);
   return (
     <div className="sheet confirmation-sheet" dir="ltr">
       <div className="confirmation-title">{getText(titleKey)}</div>
@@ -115,9 +122,12 @@ const ConfirmationBottomSheet = observer(function ConfirmationBottomSheet({ titl
       <button type="button" className="confirmation-button is-yes" disabled={guard.busy} onClick={yes}>
         {getText(yesKey ?? 'txtYes')}
       </button>
-      <button type="button" className="confirmation-button is-no" onClick={() => navigator.remove(entry.id, false)}>
+      <button type="button" className="confirmation-button is-no" onClick={() => answer(false)}>
         {getText(noKey ?? 'txtNo')}
       </button>
+      {/* The toolkit lets taps through a sheet as soon as it starts closing. Until it has closed,
+          the rest of a double tap on an answer lands here, not on what the answer uncovers. */}
+      {answered && createPortal(<div className="sheet-tap-shield" />, document.body)}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 // The upload form's preview pager: one page per picked file, swiped sideways. Only the current
 // page and its neighbours are mounted; each page shows its file, its number, its remove
 // button, the sound toggle of a video and the file's upload outcome.
-import { useEffect, useRef, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -43,17 +43,28 @@ interface VideoProps {
   shown: boolean;
 }
 
+/** True once the element has a picture to show, or has given up on its media (which leaves the box black). */
+const isPrepared = (video: HTMLVideoElement) => video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || video.error !== null;
+
 const PreviewVideo = observer(function PreviewVideo({ file, players, current, shown }: VideoProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [prepared, setPrepared] = useState(false);
   const generation = players.generation;
   useEffect(() => {
     // A covered form makes no players: discarding let go of them, and they come back when it shows again.
     if (!shown) return undefined;
     const player = players.playerFor(file);
-    box.current!.append(player.element);
+    const video = player.element;
+    const settle = () => setPrepared(isPrepared(video));
+    settle();
+    video.addEventListener('loadeddata', settle);
+    video.addEventListener('error', settle);
+    box.current!.append(video);
     return () => {
+      video.removeEventListener('loadeddata', settle);
+      video.removeEventListener('error', settle);
       player.pause();
-      player.element.remove();
+      video.remove();
     };
   }, [file, players, generation, shown]);
   useEffect(() => {
@@ -62,7 +73,11 @@ const PreviewVideo = observer(function PreviewVideo({ file, players, current, sh
     if (current) player.play();
     else player.pause();
   }, [file, players, current, generation, shown]);
-  return <div ref={box} className="pager-video" data-testid="preview-video" />;
+  return (
+    <div ref={box} className="pager-video" data-testid="preview-video">
+      {!prepared && <IonSpinner name="circular" color="light" className="pager-video-spinner" />}
+    </div>
+  );
 });
 
 const PageMedia = observer(function PageMedia({ file, previews, ...video }: VideoProps & { previews: PickedPreviews }) {

@@ -7,6 +7,7 @@ import { LoginError } from '../../models/login_error';
 import { extensionOf, readLocalFile, type PickedFile } from '../../platform/file_chooser';
 import { callApi, UPLOAD_TIME_LIMIT_MS, type ApiResult } from '../../utils/api_request';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
+import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { xhrUploadClient, type UploadClientFactory, type UploadProgress } from '../../utils/upload_http_client';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
@@ -44,6 +45,28 @@ function refusalOf(result: Extract<ApiResult<unknown>, { ok: false }>): LoginErr
   const message = (body as Record<string, unknown>).message;
   if (message === undefined || message === null) return LoginError.of(result.status, UPLOAD_FAILED);
   return typeof message === 'string' ? LoginError.of(result.status, message) : LoginError.of(500, UPLOAD_ERROR);
+}
+
+/** Each part of the upload's form, in order, to the levelled log: a text with its value, a file with its name, type and size. */
+function logParts(name: string, form: FormData): void {
+  form.forEach((value, field) =>
+    log.debug(typeof value === 'string' ? `Upload of ${name} adds ${field}: ${value}` : `Upload of ${name} adds ${field}: ${value.name} (${value.type}, ${value.size} bytes)`),
+  );
+}
+
+/** The upload's client, writing the address, the answer's body and a failed exchange to the levelled log. */
+function withAnswerLog(client: HttpClient, name: string): HttpClient {
+  return async (url, init) => {
+    log.debug(`Uploading ${name} to ${url}`);
+    try {
+      const response = await client(url, init);
+      log.debug(`Upload of ${name} answer body: ${await response.clone().text()}`);
+      return response;
+    } catch (error) {
+      log.debug(`Upload of ${name} failed: ${describeError(error)}`);
+      throw error;
+    }
+  };
 }
 
 export class CreateContentViewModel {
@@ -142,8 +165,8 @@ export class CreateContentViewModel {
     try {
       const form = await this.buildForm(file, name);
       if (!form) return ErrorOrValue.error(LoginError.of(400, UNSUPPORTED_FILE));
-      log.debug(`Uploading ${name} to /contents`);
-      const result = await callApi(this.clients(onProgress), {
+      logParts(name, form);
+      const result = await callApi(withAnswerLog(this.clients(onProgress), name), {
         method: 'POST',
         path: '/contents',
         headers: 'bearer',

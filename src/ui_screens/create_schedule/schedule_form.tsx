@@ -1,12 +1,11 @@
 // The one form of both schedule editors: eight rows, the busy layer and the save button. Each
 // row observes only its own values, so a keystroke or a choice redraws that row alone.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { limitInsertions } from '../common/edit_field';
-import type { TypedLimits } from '../common/typed_input_filter';
+import { useTypedLimits, type TypedLimits } from '../common/typed_input_filter';
 import type { ScheduleFormViewModel } from './schedule_form_view_model';
 import './schedule_form.css';
 
@@ -35,14 +34,7 @@ export interface NameFieldRules {
 
 const NameRow = observer(function NameRow({ viewModel, rules }: { viewModel: ScheduleFormViewModel; rules: NameFieldRules }) {
   const field = useRef<HTMLIonInputElement>(null);
-  const typed = rules.typed;
-  useEffect(() => {
-    const host = field.current;
-    if (!typed || !host) return undefined;
-    const limit = limitInsertions(typed);
-    host.addEventListener('beforeinput', limit, true);
-    return () => host.removeEventListener('beforeinput', limit, true);
-  }, [typed]);
+  useTypedLimits(field, rules.typed);
   return (
     <div className="schedule-row is-name">
       <IonInput
@@ -51,7 +43,7 @@ const NameRow = observer(function NameRow({ viewModel, rules }: { viewModel: Sch
         aria-label={getText('txtScheduleName')}
         placeholder={getText('txtScheduleName')}
         value={viewModel.scheduleName}
-        maxlength={rules.counter ? 50 : undefined}
+        maxlength={rules.counter ? 50 : rules.typed?.maxLength}
         counter={rules.counter}
         onIonInput={(event) => viewModel.setScheduleName(String(event.detail.value ?? ''))}
       />

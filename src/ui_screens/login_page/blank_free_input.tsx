@@ -1,12 +1,10 @@
-// A text field that drops every whitespace character as it is typed or pasted, so its value
-// never holds a blank. The field is written back at once, since a dropped blank leaves the
-// value unchanged and would otherwise stay on screen.
+// A text field that drops every whitespace character however it arrives (typed, pasted,
+// autofilled or committed by an input method), so its value never holds a blank.
 import { useRef, type ReactNode } from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
+import { useTypedLimits } from '../common/typed_input_filter';
 
-function dropBlanks(text: string): string {
-  return text.replace(/\s/g, '');
-}
+const NO_BLANKS = { allowed: /\S/ };
 
 export interface BlankFreeInputProps {
   label: string;
@@ -21,6 +19,7 @@ export interface BlankFreeInputProps {
 
 export function BlankFreeInput({ label, icon, value, onChange, type = 'text', autocomplete, end }: BlankFreeInputProps) {
   const input = useRef<HTMLIonInputElement>(null);
+  useTypedLimits(input, NO_BLANKS);
   return (
     <IonInput
       ref={input}
@@ -32,11 +31,7 @@ export function BlankFreeInput({ label, icon, value, onChange, type = 'text', au
       autocapitalize="off"
       spellcheck={false}
       value={value}
-      onIonInput={(event) => {
-        const kept = dropBlanks(String(event.detail.value ?? ''));
-        if (input.current) input.current.value = kept;
-        onChange(kept);
-      }}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
     >
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {end}

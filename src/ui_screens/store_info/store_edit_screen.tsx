@@ -1,5 +1,6 @@
 // The facility edit form: every field editable; its rules only log, and "Update Facility"
-// sends the fields as they stand. A facility without a position or pin code keeps them absent.
+// sends the fields as they stand, once the name is not empty or blank. A facility without a
+// position or pin code keeps them absent.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
@@ -12,7 +13,7 @@ import { useMountedRef } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { showErrorBottomSheet, showSuccessBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
-import { editFieldRules } from './store_field_checks';
+import { checkEditedName, editFieldRules } from './store_field_checks';
 import { LocationField, StoreFormPage, StoreTextField, TimeZoneField } from './store_form_parts';
 import { useLocationStep } from './use_location_step';
 
@@ -43,6 +44,7 @@ export const StoreEditScreen = observer(function StoreEditScreen({ store }: { st
   const [pincode, setPincode] = useState(store.pincode === undefined ? '' : String(store.pincode));
   const [timeZone, setTimeZone] = useState(store.time_zone ?? '');
   const [place, setPlace] = useState<Place>({ country: store.country ?? '', state: store.state ?? '', city: store.city ?? '' });
+  const [nameError, setNameError] = useState<string>();
   const [submit] = useState(() => new SubmitGuard());
   const known = store.latitude !== undefined && store.longitude !== undefined;
   const { position, _selectLocation } = useLocationStep(known ? { latitude: store.latitude!, longitude: store.longitude! } : undefined);
@@ -67,6 +69,13 @@ export const StoreEditScreen = observer(function StoreEditScreen({ store }: { st
       else void showErrorBottomSheet(getText('txtErrorUpdateFacility'));
     });
 
+  // The message stays until the next tap tests the name again, as on the create form.
+  const onUpdate = () => {
+    const refused = checkEditedName(name);
+    setNameError(refused);
+    if (refused === undefined) void _storeUpdateInfo();
+  };
+
   return (
     <StoreFormPage
       dir={dir}
@@ -74,9 +83,9 @@ export const StoreEditScreen = observer(function StoreEditScreen({ store }: { st
       buttonLabel={getText('txtUpdateFacility')}
       regularLabel
       busy={submit.busy}
-      onSubmit={() => void _storeUpdateInfo()}
+      onSubmit={onUpdate}
     >
-      <StoreTextField label={getText('txtFacilityName')} value={name} onChange={logged(editFieldRules.name, setName)} />
+      <StoreTextField label={getText('txtFacilityName')} value={name} onChange={logged(editFieldRules.name, setName)} errorText={nameError} />
       <StoreTextField label={getText('txtFacilityId')} value={storeId} onChange={logged(editFieldRules.storeId, setStoreId)} />
       <StoreTextField label="Description" value={description} onChange={logged(editFieldRules.description, setDescription)} />
       <TimeZoneField label={getText('txtSearchTimeZone')} value={timeZone} onChange={setTimeZone} />

@@ -42,6 +42,14 @@ export function checkNewStore(values: NewStoreValues): NewStoreErrors {
   return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
 }
 
+/**
+ * The one test the edit form makes before sending: a name emptied or left blank would leave the
+ * facility without one in every list and picker. Answers the create form's message for it.
+ */
+export function checkEditedName(name: string): string | undefined {
+  return required(name.trim(), 'txtEnterFacilityName');
+}
+
 const fitsName = (text: string) => text.length <= NAME_MAX && ALPHANUMERIC.test(text);
 
 /** The edit form only logs its rules: the line for a text that breaks its field's rule. */

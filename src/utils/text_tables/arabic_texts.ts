@@ -99,7 +99,7 @@ export const arabicTexts: Readonly<Record<string, string>> = {
   txtSuccessful: "تم بنجاح!!",
   txtDeviceActivated: "تم تفعيل الجهاز الجديد بنجاح",
   txtOk: "نعم",
-  // Missing from the original Arabic table; added so the Arabic UI no longer shows a blank here.
+  // What the device details page says after saving a device's name or facility.
   txtDeviceInfoUpdate: "تم تحديث معلومات الجهاز بنجاح",
   txtErrorUpdateDevice: "خطأ في تحديث معلومات الجهاز",
   txtPleaseTryAgain: "يرجى المحاولة مرة أخرى",
@@ -288,8 +288,8 @@ export const arabicTexts: Readonly<Record<string, string>> = {
   txtValidity: "الصلاحية",
   txtTenure: "المدة",
   txtNextBilling: "الفوترة التالية",
-  // Not in the original table; the time-zone sheets ask for it.
+  // The search hint of the time-zone sheets.
   txtSearchTimeZone: "البحث عن منطقة زمنية",
-  // Not in the original table; shown when the service refuses the stored token.
+  // The sign-in notice once the service has refused the stored token.
   txtSessionExpired: "انتهت صلاحية الجلسة. يرجى تسجيل الدخول مرة أخرى.",
 };

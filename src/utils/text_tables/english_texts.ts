@@ -287,8 +287,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   txtValidity: "Validity",
   txtTenure: "Tenure",
   txtNextBilling: "Next Billing",
-  // Not in the original table; the time-zone sheets ask for it.
+  // The search hint of the time-zone sheets.
   txtSearchTimeZone: "Search time zone",
-  // Not in the original table; shown when the service refuses the stored token.
+  // The sign-in notice once the service has refused the stored token.
   txtSessionExpired: "Your session has expired. Please sign in again.",
 };
