@@ -61,8 +61,11 @@ export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export type ApiResult<T> =
   | { ok: true; status: number; value: T }
-  /** status is absent when no answer arrived; body is the parsed JSON of a refusal, when it was JSON. */
-  | { ok: false; status?: number; body?: unknown; error?: unknown };
+  /**
+   * status is absent when no answer arrived; body is the parsed JSON of a refusal, when it was
+   * JSON; reason is the refusal's reason phrase (empty when the answer gave none).
+   */
+  | { ok: false; status?: number; reason?: string; body?: unknown; error?: unknown };
 
 /** Escapes each inserted value as one path segment; an empty value never reaches the service. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
@@ -156,7 +159,7 @@ async function settle<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResul
     } catch {
       body = undefined;
     }
-    return { ok: false, status: response.status, body };
+    return { ok: false, status: response.status, reason: response.statusText, body };
   }
   return successOf(call, response.status, text);
 }

@@ -36,17 +36,9 @@ export class CreateUrlViewModel {
   youtubeText = '';
   readonly settings = new ContentFormSettings('10');
   isUploading = false;
-  /** The reason phrase of the last answer, for the log line of a refusal. */
-  private reason = '';
-  private readonly client: HttpClient;
 
-  constructor(client: HttpClient = newHttpClient()) {
-    this.client = async (url, init) => {
-      const response = await client(url, init);
-      this.reason = response.statusText;
-      return response;
-    };
-    makeAutoObservable<CreateUrlViewModel, 'client' | 'reason'>(this, { client: false, reason: false, settings: false }, { autoBind: true });
+  constructor(private readonly client: HttpClient = newHttpClient()) {
+    makeAutoObservable<CreateUrlViewModel, 'client'>(this, { client: false, settings: false }, { autoBind: true });
   }
 
   checkFileType(kind: string): void {
@@ -99,7 +91,7 @@ export class CreateUrlViewModel {
       if (result.status === undefined) printLine(`Error uploading content: ${describeError(result.error)}`);
       else {
         printLine(`Request Failed with status code ${result.status}`);
-        printLine(`Failed to upload content: ${this.reason}`);
+        printLine(`Failed to upload content: ${result.reason ?? ''}`);
       }
       return false;
     } catch (error) {
