@@ -112,7 +112,7 @@ export function NotificationScreen({ client }: { client: HttpClient }) {
       <IonHeader className="notification-app-bar">
         <IonToolbar className="notification-toolbar">
           <div className="notification-toolbar-row">
-            <button type="button" className="notification-back" aria-label="Back" onClick={leave}>
+            <button type="button" className="notification-back" aria-label={getText('txtBackLabel')} onClick={leave}>
               <IonIcon icon={arrowBack} />
             </button>
             <h1 className="notification-title">{getText('txtNotifications')}</h1>

@@ -21,7 +21,9 @@ function ActionMenuSheet({ title, dir, onEdit, onDelete }: ActionMenu) {
   const [deletion] = useState(() => new SubmitGuard());
   return (
     <div className="action-menu" dir={dir}>
-      <div className="action-menu-title">{title}</div>
+      <div className="action-menu-title value-run" dir="auto">
+        {title}
+      </div>
       <hr className="action-menu-divider" />
       <button type="button" className="action-menu-entry" onClick={() => onEdit(entry.id)}>
         <img src="/assets/icons/edit-2.svg" alt="" />

@@ -7,12 +7,15 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
+import { textDirection } from '../../utils/text_manager';
 
 interface SnackBar {
   id: number;
   message: string;
   duration: number;
   color?: 'danger';
+  /** The reading direction of the language the message was written in. */
+  dir: 'rtl' | 'ltr';
 }
 
 class SnackBars {
@@ -24,7 +27,7 @@ class SnackBars {
   }
 
   show(message: string, duration: number, color?: 'danger'): void {
-    this.current = { id: this.nextId++, message, duration, color };
+    this.current = { id: this.nextId++, message, duration, color, dir: textDirection() };
   }
 
   closed(id: number): void {
@@ -60,7 +63,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
     defineToast();
     let replaced = false;
     let toast: HTMLIonToastElement | undefined;
-    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color }).then((created) => {
+    // The bar reads in its message's direction: an Arabic message starts at the right.
+    const htmlAttributes = { dir: bar.dir };
+    void toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color, htmlAttributes }).then((created) => {
       if (replaced) return;
       toast = created;
       created.addEventListener('ionToastDidDismiss', () => snackBars.closed(bar.id));

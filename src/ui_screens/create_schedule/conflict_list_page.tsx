@@ -27,8 +27,12 @@ function ConflictRow({ title, subtitle, isConflict }: { title: string; subtitle:
     <div className="conflict-row-frame">
       <div className="conflict-row" data-testid="conflict-row">
         <div className="conflict-row-texts">
-          <div className="conflict-row-title">{title}</div>
-          <div className="conflict-row-subtitle">{subtitle}</div>
+          <div className="conflict-row-title value-run" dir="auto">
+            {title}
+          </div>
+          <div className="conflict-row-subtitle value-run" dir="auto">
+            {subtitle}
+          </div>
         </div>
         {isConflict && <span className="conflict-row-tag">{getText('txtConflicts')}</span>}
       </div>

@@ -76,8 +76,12 @@ const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitl
     <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={toggle}>
       {picture !== undefined && <ThumbnailImage address={picture} fallback={FILE_ICON} className="picker-row-picture" />}
       <div className="picker-row-texts">
-        <div className="picker-row-title">{title}</div>
-        <div className="picker-row-subtitle">{subtitle}</div>
+        <div className="picker-row-title value-run" dir="auto">
+          {title}
+        </div>
+        <div className="picker-row-subtitle value-run" dir="auto">
+          {subtitle}
+        </div>
       </div>
       {/* A tap on the box reaches the row, which ticks. */}
       <span

@@ -23,8 +23,10 @@ export const MostScheduledCard = observer(function MostScheduledCard({ viewModel
         <div key={`${item._id}-${index}`} className="dashboard-content-row">
           {buildThumbnailImage(item.contents)}
           <div className="dashboard-content-texts">
-            <div className="dashboard-content-name">{item.contents.name}</div>
-            <span className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</span>
+            <div className="dashboard-content-name value-run" dir="auto">
+              {item.contents.name}
+            </div>
+            <bdi className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</bdi>
           </div>
           <div className="dashboard-play-count">{item.play_count}</div>
         </div>
@@ -41,7 +43,10 @@ export const RecentActivityCard = observer(function RecentActivityCard({ viewMod
         <div key={`${item._id ?? ''}-${index}`} className="dashboard-activity">
           <div className="dashboard-activity-line">
             <span className="dashboard-activity-dot" />
-            <span>{`"${item.event_name ?? ''}" ${item.event_type ?? ''}`}</span>
+            {/* The quoted name and the event are each a run of their own, so that a Latin line keeps its quotes in place in Arabic. */}
+            <span>
+              <bdi>{`"${item.event_name ?? ''}"`}</bdi> <bdi>{item.event_type ?? ''}</bdi>
+            </span>
           </div>
           <div className="dashboard-activity-time">
             <span className="dashboard-activity-bar" />

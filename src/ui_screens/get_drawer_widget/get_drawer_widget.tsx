@@ -41,8 +41,12 @@ function SideMenu({ host }: { host: NavEntry }) {
       <div className="side-menu-header">
         <UserAvatar picture={CacheHelper.getText('profile') ?? ''} form="sideMenu" />
         <div className="side-menu-user">
-          <div className="side-menu-name">{fullName}</div>
-          <div className="side-menu-email">{email}</div>
+          <div className="side-menu-name value-run" dir="auto">
+            {fullName}
+          </div>
+          <div className="side-menu-email value-run" dir="auto">
+            {email}
+          </div>
         </div>
       </div>
       <nav className="side-menu-entries">

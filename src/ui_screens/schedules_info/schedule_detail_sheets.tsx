@@ -24,8 +24,12 @@ function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string;
     <div className="schedule-sheet-card">
       {picture !== undefined && <ThumbnailImage address={picture} fallback={BUILT_IN_THUMBNAIL} className="schedule-sheet-thumbnail" />}
       <div className="schedule-sheet-texts">
-        <div className="schedule-sheet-title">{title}</div>
-        <div className={`schedule-sheet-subtitle ${subtitleClass}`}>{subtitle}</div>
+        <div className="schedule-sheet-title value-run" dir="auto">
+          {title}
+        </div>
+        <div className={`schedule-sheet-subtitle value-run ${subtitleClass}`} dir="auto">
+          {subtitle}
+        </div>
       </div>
     </div>
   );

@@ -290,6 +290,4 @@ export const arabicTexts: Readonly<Record<string, string>> = {
   txtNextBilling: "الفوترة التالية",
   // Not in the original table; the time-zone sheets ask for it.
   txtSearchTimeZone: "البحث عن منطقة زمنية",
-  // Not in the original table; shown when the service refuses the stored token.
-  txtSessionExpired: "انتهت صلاحية الجلسة. يرجى تسجيل الدخول مرة أخرى.",
 };

@@ -289,6 +289,4 @@ export const englishTexts: Readonly<Record<string, string>> = {
   txtNextBilling: "Next Billing",
   // Not in the original table; the time-zone sheets ask for it.
   txtSearchTimeZone: "Search time zone",
-  // Not in the original table; shown when the service refuses the stored token.
-  txtSessionExpired: "Your session has expired. Please sign in again.",
 };
