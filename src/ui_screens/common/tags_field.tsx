@@ -3,7 +3,6 @@
 import { IonChip, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { isolated } from '../../utils/direction_runs';
 import { getText } from '../../utils/text_manager';
 import type { ContentFormSettings } from './content_form_settings';
 import { EditField } from './edit_field';
@@ -16,7 +15,7 @@ export const TagsField = observer(function TagsField({ settings }: { settings: C
         {settings.tags.map((tag, index) => (
           <IonChip key={`${index}-${tag}`} className="edit-tag">
             <span>{tag}</span>
-            <IonIcon icon={closeCircle} aria-label={`${getText('txtRemoveTagLabel')} ${isolated(tag)}`} onClick={() => settings.removeTag(tag)} />
+            <IonIcon icon={closeCircle} aria-label={`${getText('txtRemoveTagLabel')} ${tag}`} onClick={() => settings.removeTag(tag)} />
           </IonChip>
         ))}
       </div>
