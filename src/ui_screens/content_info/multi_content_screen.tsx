@@ -66,7 +66,7 @@ const ReviewRow = observer(function ReviewRow({ state, index }: { state: MultiCo
             </button>
           </div>
         ) : (
-          <div className={state.isNameRefused(file) ? 'review-name is-refused' : 'review-name'} data-testid="review-name">
+          <div className={state.isNameRefused(file) ? 'review-name value-run is-refused' : 'review-name value-run'} dir="auto" data-testid="review-name">
             {baseNameOf(file.name)}
           </div>
         )}
