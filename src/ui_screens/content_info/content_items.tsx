@@ -6,6 +6,7 @@ import { formatAsWritten } from '../../utils/date_texts';
 import { showContentActions } from './content_actions';
 import { ContentPicture } from './file_image';
 import { getText } from '../../utils/text_manager';
+import { ValueLine } from '../common/value_line';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
   return (
@@ -20,9 +21,7 @@ export const ContentRow = observer(function ContentRow({ item }: { item: Content
     <div className="content-row" data-testid="content-row">
       <ContentPicture item={item} size="px_50x50" className="content-row-picture" />
       <div className="content-row-texts">
-        <div className="content-row-title value-run" dir="auto">
-          {item.name ?? ''}
-        </div>
+        <ValueLine className="content-row-title">{item.name ?? ''}</ValueLine>
         <div className="content-row-subtitle value-run" dir="ltr">
           {formatAsWritten(item.createdAt, 'dd-MM-yyyy HH:mm')}
         </div>

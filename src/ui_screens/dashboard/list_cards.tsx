@@ -4,6 +4,7 @@ import type { Content } from '../../models/most_schedule_contents';
 import { getText } from '../../utils/text_manager';
 import { activityTime, mediaTypeColour } from './dashboard_figures';
 import { DashboardCard, type CardProps } from './dashboard_card';
+import { ValueLine } from '../common/value_line';
 
 function buildThumbnailImage(content: Content) {
   const address = content.thumbnailSignedUrls.px_50x50;
@@ -23,9 +24,7 @@ export const MostScheduledCard = observer(function MostScheduledCard({ viewModel
         <div key={`${item._id}-${index}`} className="dashboard-content-row">
           {buildThumbnailImage(item.contents)}
           <div className="dashboard-content-texts">
-            <div className="dashboard-content-name value-run" dir="auto">
-              {item.contents.name}
-            </div>
+            <ValueLine className="dashboard-content-name">{item.contents.name}</ValueLine>
             <bdi className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</bdi>
           </div>
           <div className="dashboard-play-count">{item.play_count}</div>
