@@ -9,7 +9,7 @@ export function EmailBox({ email }: { email: string }) {
         <IonIcon icon={personOutline} aria-hidden="true" />
         <span>Username</span>
       </div>
-      <div className="code-email-box" data-testid="code-email">
+      <div className="code-email-box value-run" dir="auto" data-testid="code-email">
         {email}
       </div>
     </div>

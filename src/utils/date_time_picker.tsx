@@ -83,9 +83,9 @@ function DatePickerBottomSheet({ height }: { height: number }) {
     <div className="date-sheet-page">
       {risen ? (
         <IonPicker className="time-wheels">
-          <Wheel label="Hour" items={HOUR_ITEMS} onChoose={state.chooseHour} />
-          <Wheel label="Minute" items={MINUTE_ITEMS} onChoose={state.chooseMinute} />
-          <Wheel label="AM or PM" items={PERIOD_ITEMS} onChoose={state.choosePeriod} />
+          <Wheel label={getText('txtHourLabel')} items={HOUR_ITEMS} onChoose={state.chooseHour} />
+          <Wheel label={getText('txtMinuteLabel')} items={MINUTE_ITEMS} onChoose={state.chooseMinute} />
+          <Wheel label={getText('txtPeriodLabel')} items={PERIOD_ITEMS} onChoose={state.choosePeriod} />
         </IonPicker>
       ) : (
         <div className="time-wheels-space" />

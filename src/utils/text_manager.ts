@@ -15,6 +15,7 @@ export async function chooseLanguage(code: string): Promise<void> {
 }
 import { arabicTexts } from './text_tables/arabic_texts';
 import { englishTexts } from './text_tables/english_texts';
+import { ownArabicTexts, ownEnglishTexts } from './text_tables/own_texts';
 
 export class TextManager {
   private static _instance: TextManager | undefined;
@@ -25,7 +26,7 @@ export class TextManager {
   ) {}
 
   static get instance(): TextManager {
-    TextManager._instance ??= new TextManager(englishTexts, arabicTexts);
+    TextManager._instance ??= new TextManager({ ...englishTexts, ...ownEnglishTexts }, { ...arabicTexts, ...ownArabicTexts });
     return TextManager._instance;
   }
 
@@ -39,4 +40,10 @@ export class TextManager {
 
 export function getText(key: string): string {
   return TextManager.instance.getText(key);
+}
+
+/** The reading direction of the texts getText answers now: right to left for Arabic. */
+export function textDirection(): 'rtl' | 'ltr' {
+  languageChoices.get();
+  return CacheHelper.getPrefs('language') === 'ar' ? 'rtl' : 'ltr';
 }

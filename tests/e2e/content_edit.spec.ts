@@ -7,7 +7,7 @@ import type { StandIn } from '../../stand-in/server';
 import type { FormPartRecord } from '../../stand-in/state';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownPage, shownRoute, snackBar, startSignedIn } from './support/navigation';
+import { openFromMenu, shownPage, shownRoute, snackBar, startSignedIn, ownLabel } from './support/navigation';
 import { pngOf, pngSize } from './support/pictures';
 
 const mediaDir = resolve(import.meta.dirname, '../../stand-in/media');
@@ -22,7 +22,7 @@ async function openEditor(page: Page, standIn: StandIn, fileType: string, langua
   await startSignedIn(page, standIn, { language });
   await openFromMenu(page, language === 'ar' ? arabicTexts.txtContents : 'Contents');
   const row = shownRoute(page, '/contents').locator('[data-testid="content-row"]').nth(index);
-  await row.getByRole('button', { name: 'Content actions' }).click();
+  await row.getByRole('button', { name: ownLabel('txtContentActionsLabel') }).click();
   await page.getByText(language === 'ar' ? arabicTexts.txtEdit : 'Edit', { exact: true }).click();
   await expect(editor(page).getByText(language === 'ar' ? arabicTexts.txtEditContent : 'Edit Content')).toBeVisible();
   // The action sheet waits beneath the editor, hidden.
@@ -289,11 +289,11 @@ test('back and the arrow ask before leaving; "Discard Content" opens a fresh lis
   await expect(page.getByText('Are you sure you want to discard?')).toHaveCount(0);
   await expect(editor(page).getByText('Edit Content')).toBeVisible();
 
-  await editor(page).getByRole('button', { name: 'Back' }).click();
+  await editor(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to discard?')).toHaveCount(0);
 
-  await editor(page).getByRole('button', { name: 'Back' }).click();
+  await editor(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await page.getByText('Discard Content').click();
   await expect(shownRoute(page, '/contents')).toBeVisible();
   expect(patches(standIn)).toEqual([]);

@@ -6,7 +6,7 @@ import type { StandIn } from '../../stand-in/server';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
 import { expectLoadedRows, openList, scrollToEnd } from './support/lists';
-import { shownPage, shownRoute, snackBar } from './support/navigation';
+import { shownPage, shownRoute, snackBar, ownLabel } from './support/navigation';
 import { pullToRefresh } from './support/gestures';
 import { pageRequests } from './support/requests';
 
@@ -202,7 +202,7 @@ test.describe('the new-content sheet', () => {
 test.describe('deleting an item', () => {
   async function askToDelete(page: Page, standIn: StandIn) {
     await openContents(page, standIn);
-    await shownRoute(page, '/contents').locator('[data-testid="content-row"]').first().getByRole('button', { name: 'Content actions' }).click();
+    await shownRoute(page, '/contents').locator('[data-testid="content-row"]').first().getByRole('button', { name: ownLabel('txtContentActionsLabel') }).click();
     await page.getByText('Delete', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
   }
@@ -285,6 +285,6 @@ test('in Arabic the list reads right to left with the Arabic texts', async ({ pa
   await expect(list.locator('ion-page, .ion-page').first()).toHaveAttribute('dir', 'rtl');
   await expect(page.getByPlaceholder(arabicTexts.txtSerachByContent)).toBeVisible();
   const row = list.locator('[data-testid="content-row"]').first();
-  const [rowBox, menuBox] = [await row.boundingBox(), await row.getByRole('button', { name: 'Content actions' }).boundingBox()];
+  const [rowBox, menuBox] = [await row.boundingBox(), await row.getByRole('button', { name: ownLabel('txtContentActionsLabel') }).boundingBox()];
   expect(menuBox!.x - rowBox!.x).toBeLessThan(rowBox!.width / 2);
 });

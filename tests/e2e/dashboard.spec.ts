@@ -20,7 +20,7 @@ import {
 } from './support/dashboard';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import { shownPage, shownRoute, startApp } from './support/navigation';
+import { shownPage, shownRoute, startApp, ownLabel } from './support/navigation';
 import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
@@ -253,7 +253,7 @@ test('in Arabic the dashboard is right to left, and a language change asks for c
   await expect(countsTiles(page).first()).toHaveText(/المنشآت\s*47/);
   await expect(activityCard(page).locator('.dashboard-activity')).toHaveCount(8);
   await expect.poll(() => requestCounts(standIn)).toEqual(Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])));
-  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
   await page.getByText('English', { exact: true }).click();
   await expect(dashboard(page).locator('.dashboard-welcome')).toHaveText('Welcome back!! Layla Haddad');
   await expect(dashboard(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
-import { shownRoute, startSignedIn } from './support/navigation';
+import { shownRoute, startSignedIn, ownLabel } from './support/navigation';
 import { shownPage } from './support/sign_in';
 import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
@@ -11,7 +11,7 @@ const notificationScreen = (page: Page) => shownPage(page).locator('.notificatio
 const patches = (standIn: StandIn) => requestsTo(standIn, 'PATCH', '/notifications').filter((r) => r.url === '/cms/v1/notifications');
 
 async function openNotifications(page: Page): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtNotificationsLabel') }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
 }
 
@@ -56,7 +56,7 @@ test('the bell opens the feed grouped by day, and leaving marks all read', async
   await expect(rows.nth(4)).toContainText('3d');
 
   expect(patches(standIn)).toHaveLength(0);
-  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(shownRoute(page, '/list')).toBeVisible();
   expect(patches(standIn)).toHaveLength(1);
   expect(patches(standIn)[0].json).toEqual({ read: true });
@@ -91,7 +91,7 @@ test.describe('a slow mark-read request never traps the user', () => {
     await startSignedIn(page, standIn);
     await openNotifications(page);
     standIn.state.failures.push({ method: 'PATCH', path: '/notifications', delayMs: 5000 });
-    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   });
 
   test('leaving waits for it 2 seconds at most', async ({ page, standIn }) => {
@@ -144,7 +144,7 @@ test.describe('an empty or unusable feed shows the empty view', () => {
 
 test('in Arabic only the table texts change; the screen stays left to right', async ({ page, standIn }) => {
   await startSignedIn(page, standIn, { language: 'ar' });
-  await shownPage(page).getByRole('button', { name: 'Notifications' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtNotificationsLabel') }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'إشعارات' })).toBeVisible();
   await expect(notificationScreen(page).locator('.notification-section-header').first()).toHaveText('Today');
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');

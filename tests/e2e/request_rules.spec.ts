@@ -2,11 +2,12 @@
 // screen the user has left, a refused token ends the session, and no request waits forever.
 import type { Page } from '@playwright/test';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
+import { ownEnglishTexts } from '../../src/utils/text_tables/own_texts';
 import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { openFromMenu, shownRoute, startSignedIn, ownLabel } from './support/navigation';
 import { requestsTo } from './support/requests';
 import { errorSheet, shownPage, signIn, startApp } from './support/sign_in';
 import { tokenRowCount } from './support/token_database';
@@ -37,7 +38,7 @@ test.describe('a sign-in answer arriving after the user opened "Register"', () =
       await expect(errorSheet(page)).toHaveCount(0);
       await expect(notice(page)).toHaveCount(0);
       await expect(page.locator('.nav-page')).toHaveCount(2);
-      await shownPage(page).getByRole('button', { name: 'Back' }).click();
+      await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
       if (c.outcome === 'notice') {
         await expect(notice(page)).toBeVisible();
         await expect(shownRoute(page, '/list')).toBeVisible();
@@ -54,7 +55,7 @@ test.describe('a token the service refuses ends the session', () => {
     await startApp(page, { stored: { loginUP: true, twoFactorKey: false, token: 'a-token-the-service-forgot', FullName: 'Old User', language: 'en' } });
     await expect(shownRoute(page, '/login')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(snackBar(page, englishTexts.txtSessionExpired)).toBeVisible();
+    await expect(snackBar(page, ownEnglishTexts.txtSessionExpired)).toBeVisible();
     for (const key of ['token', 'loginUP', 'FullName']) expect(await readPreference(page, key)).toBeUndefined();
     expect(requestsTo(standIn, 'GET', '/company-preference')).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import {
 } from './support/schedule_form';
 import { openSchedules, scheduleCard } from './support/schedules';
 import { openEditSchedule } from './support/schedule_pickers';
+import { ownLabel } from './support/navigation';
 
 // Monday 2027-01-04, 9:00 AM on the phone's clock; the new schedule runs the next day.
 const NOW = new Date(2027, 0, 4, 9, 0, 0);
@@ -72,7 +73,7 @@ test('a slow create keeps the rows covered, back still leaves, and the late answ
   await saveButton(page).click();
   await expect(formPage(page).getByTestId('schedule-busy')).toBeVisible();
   await saveButton(page).click();
-  await formPage(page).getByRole('button', { name: 'Back' }).click();
+  await formPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(formPage(page)).toHaveCount(0);
   await page.waitForTimeout(3500);
   await expect(openSheet(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { ownLabel } from './support/navigation';
 import {
   calendarDay,
   chooseRepeat,
@@ -111,7 +112,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(repeatDialog(page).locator('.repeat-day')).toHaveCount(7);
     for (const code of ['WE', 'MO', 'FR']) await repeatDialog(page).locator('.repeat-day', { hasText: code }).click();
     await expect(repeatDialog(page).locator('.repeat-day.is-ticked')).toHaveCount(3);
-    await repeatDialog(page).getByRole('button', { name: 'Back' }).click();
+    await repeatDialog(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
     await expect(rowValue(page, 'txtRepeat')).toHaveText(texts.every);
     // The current kind's radio does nothing; Never keeps the rule's values for the next daily dialog.
     await chooseRepeat(page, texts.daily);
@@ -230,6 +231,6 @@ test('the Arabic form is mirrored', async ({ page, standIn }) => {
   const label = (await formRow(page, 'txtTimeZone').locator('.schedule-row-label').boundingBox())!;
   const arrow = (await rowArrow(page, 'txtTimeZone').boundingBox())!;
   expect(arrow.x).toBeLessThan(label.x);
-  const back = (await formPage(page).getByRole('button', { name: 'Back' }).boundingBox())!;
+  const back = (await formPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).boundingBox())!;
   expect(back.x).toBeGreaterThan(200);
 });

@@ -20,6 +20,7 @@ import {
   tickAll,
 } from './support/schedule_pickers';
 import { pressBack } from './support/system_back';
+import { ownLabel } from './support/navigation';
 
 const id = (n: number) => `6652c1d5${String(n).padStart(16, '0')}`;
 const mall = { _id: id(90), name: 'Mall', city: 'Riyadh' };
@@ -124,7 +125,7 @@ for (const [language, texts] of [['en', englishTexts], ['ar', arabicTexts]] as c
         await expect(conflictPage(page)).toHaveAttribute('dir', dir);
 
         if (close !== 'done') {
-          if (close === 'arrow') await conflictPage(page).getByRole('button', { name: 'Back' }).click();
+          if (close === 'arrow') await conflictPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
           else await pressBack(page);
           // No answer: the editor drops the choice.
           await expect(rowValue(page, 'txtAddDeviceOrGroup')).toHaveText('');

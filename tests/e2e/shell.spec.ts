@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../../stand-in/server';
 import { openBlankPage, readPreference, type StoredPreferences } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownRoute, startSignedIn } from './support/navigation';
+import { openFromMenu, shownRoute, startSignedIn, ownLabel } from './support/navigation';
 import { shownPage } from './support/sign_in';
 import { pressBack } from './support/system_back';
 import { addTokenRow, tokenRowCount } from './support/token_database';
 
-const openMenuButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Open menu' });
+const openMenuButton = (page: Page) => shownPage(page).getByRole('button', { name: ownLabel('txtOpenMenuLabel') });
 const openMenu = (page: Page) => shownPage(page).locator('ion-menu.show-menu');
 const settingsTitle = (page: Page) => shownPage(page).getByRole('heading', { name: 'Settings' });
 
@@ -39,7 +39,7 @@ test('settings opens above the list and returns to it with the menu still open',
   await openFromMenu(page, 'Settings');
   await expect(settingsTitle(page)).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(2);
-  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(shownRoute(page, '/list')).toBeVisible();
   await expect(openMenu(page)).toBeVisible();
 
@@ -77,7 +77,7 @@ test.describe('the menu slides in from the start side of the language', () => {
 
   test('after switching the language with the globe', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
-    await shownPage(page).getByRole('button', { name: 'Language' }).click();
+    await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
     await page.getByRole('button', { name: 'عربي' }).click();
     await expect(shownPage(page).locator('.ion-page[dir="rtl"]').first()).toBeVisible();
     await openMenuButton(page).click();
@@ -209,16 +209,16 @@ test('settings leads to the about page, which has its own language sheet', async
   await shownPage(page).getByRole('button', { name: 'About Selvo' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'About SELVO' })).toBeVisible();
   await expect(shownPage(page).getByText('Welcome to SELVO, the cutting-edge Web CMS for Digital Signage.', { exact: false })).toBeVisible();
-  await expect(shownPage(page).getByRole('button', { name: 'Open menu' })).toHaveCount(0);
-  await expect(shownPage(page).getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+  await expect(shownPage(page).getByRole('button', { name: ownLabel('txtOpenMenuLabel') })).toHaveCount(0);
+  await expect(shownPage(page).getByRole('button', { name: ownLabel('txtNotificationsLabel') })).toHaveCount(0);
 
-  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
   await page.getByRole('button', { name: 'عربي' }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'حول سيلفو' })).toBeVisible();
   await expect(shownPage(page).locator('.ion-page[dir="rtl"]')).toHaveCount(1);
   expect(await readPreference(page, 'language')).toBe('ar');
 
-  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(settingsTitle(page)).toBeVisible();
 });
 

@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { shownRoute } from './support/navigation';
+import { shownRoute, ownLabel } from './support/navigation';
 import { busyButton, control, errorSheet, fillSignIn, passwordField, shownPage, signIn, startApp, userNameField } from './support/sign_in';
 
 const loginButton = (page: Page, texts = englishTexts) => shownPage(page).getByRole('button', { name: texts.txtLogin, exact: true });
@@ -58,7 +58,7 @@ test('"Register" opens the registration page, and going back keeps the fields', 
   await fillSignIn(page, 'new.user', 'half-typed');
   await shownPage(page).getByRole('button', { name: englishTexts.txtRegister }).click();
   await expect(shownPage(page).getByText(englishTexts.txtRegisterAccount)).toBeVisible();
-  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(shownRoute(page, '/login')).toBeVisible();
   await expect(userNameField(page)).toHaveValue('new.user');
   await expect(passwordField(page)).toHaveValue('half-typed');
@@ -237,7 +237,7 @@ test.describe('the subscription notice', () => {
 test('the language sheet switches texts and direction, and the choice survives a restart', async ({ page }) => {
   await startApp(page);
   await fillSignIn(page, 'typed-name', 'typed-password');
-  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
   await page.getByText('عربي').click();
   await expect(loginButton(page, arabicTexts)).toBeVisible();
   await expect(page.getByText(arabicTexts.txtWelcomeBack)).toBeVisible();
@@ -252,7 +252,7 @@ test('the language sheet switches texts and direction, and the choice survives a
   await expect(loginButton(page, arabicTexts)).toBeVisible();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'rtl');
 
-  await shownPage(page).getByRole('button', { name: 'Language' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
   await page.getByText('English', { exact: true }).click();
   await expect(loginButton(page)).toBeVisible();
   await expect(shownPage(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');

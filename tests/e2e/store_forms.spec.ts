@@ -3,7 +3,9 @@ import type { StandIn } from '../../stand-in/server';
 import { expect, test } from './support/fixtures';
 import { openList } from './support/lists';
 import { formFieldsOf, openRowMenu, openSheet, storePageRequests, rowsOf, shownPage } from './support/facilities';
-import { shownRoute } from './support/navigation';
+import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
+import { englishTexts } from '../../src/utils/text_tables/english_texts';
+import { ownLabel, shownRoute, snackBar } from './support/navigation';
 import { requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
@@ -21,7 +23,7 @@ async function grantPosition(context: BrowserContext, position = DUBAI): Promise
 
 async function openNewForm(page: Page, standIn: StandIn, language: 'en' | 'ar' = 'en'): Promise<void> {
   await openList(page, standIn, 'Facilities', { language });
-  await shownPage(page).getByRole('button', { name: 'New facility' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtNewFacilityLabel') }).click();
   await expect(shownPage(page).getByText(language === 'ar' ? 'منشأة جديدة' : 'New Facility')).toBeVisible();
 }
 
@@ -123,6 +125,24 @@ test('with the permission refused the position stays empty, and creating asks fo
   await createButton(page).click();
   await expect(field(page, 'location')).toContainText('Please Choose Latitude and Longitude');
 });
+
+for (const [form, language] of [['new', 'en'], ['new', 'ar'], ['edit', 'en'], ['edit', 'ar']] as const) {
+  test(`with the permission refused, a tap on the position of the ${form} form says so (${language}) and keeps the position`, async ({ page, standIn, context }) => {
+    await context.clearPermissions();
+    const texts = language === 'ar' ? arabicTexts : englishTexts;
+    if (form === 'new') {
+      await openNewForm(page, standIn, language);
+    } else {
+      await openList(page, standIn, 'Facilities', { language });
+      await openRowMenu(page, 'Arabian Centre');
+      await openSheet(page).getByRole('button', { name: texts.txtEdit }).click();
+    }
+    const before = await input(page, 'location').inputValue();
+    await input(page, 'location').click();
+    await expect(snackBar(page)).toHaveText(texts.txtPleaseTryAgain);
+    await expect(input(page, 'location')).toHaveValue(before);
+  });
+}
 
 test('a position that never comes is given up after 10 seconds and changes nothing', async ({ page, standIn, context, consoleLines }) => {
   await context.grantPermissions(['geolocation']);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { isolated } from '../../src/utils/direction_runs';
 import { expect, test } from './support/fixtures';
 import { openSheet, shownPage, shownRoute, snackBar } from './support/navigation';
+import { drawnText } from './support/drawn_text';
 import { pngOf } from './support/pictures';
 import { pressBack } from './support/system_back';
 import { continueToForm, openReview, partsOf, posts, reviewRows, seededMedia, showPage, uploadButton } from './support/upload';
@@ -32,7 +34,13 @@ test('each failure shows its own sheet and message; no success; a retry sends on
   await uploadButton(page).click();
   const errorSheets = page.locator('ion-modal.show-modal .error-sheet');
   await expect(errorSheets).toHaveCount(4);
-  await expect(errorSheets.locator('.error-message')).toHaveText(['Quota exceeded', 'File upload failed', 'Error during upload', 'Error during upload']);
+  // Each sheet names its file, as the sheets stack up.
+  await expect(errorSheets.locator('.error-message')).toHaveText([
+    `${isolated('a.pdf')}: Quota exceeded`,
+    `${isolated('b.pdf')}: File upload failed`,
+    `${isolated('c.pdf')}: Error during upload`,
+    `${isolated('e.pdf')}: Error during upload`,
+  ]);
   await expect(page.getByText('Content uploaded successfully')).toHaveCount(0);
   const firstRun = posts(standIn).length;
   expect(firstRun).toBeGreaterThanOrEqual(5);
@@ -51,6 +59,19 @@ test('each failure shows its own sheet and message; no success; a retry sends on
   await expect(page.getByText('Content uploaded successfully')).toBeVisible();
   expect(sentNames(standIn).slice(firstRun)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'e.pdf']);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a failed picture's sheet names the picture first (${language})`, async ({ page, standIn }) => {
+    standIn.state.failures.push({ method: 'POST', path: '/contents', status: 413, body: {} });
+    await openReview(page, standIn, [{ name: 'photo.png', mimeType: 'image/png', buffer: pngOf(80, 80) }], language);
+    await continueToForm(page);
+    await uploadButton(page).click();
+    const message = page.locator('ion-modal.show-modal .error-sheet .error-message');
+    await expect(message).toHaveText(`${isolated('photo.png')}: File upload failed`);
+    // The name leads the line as drawn, whatever the language around it.
+    expect((await drawnText(message)).all).toBe('photo.png: File upload failed');
+  });
+}
 
 test('a slow upload shows its progress and each page its state; a double tap sends nothing twice; a rerun counts from 1', async ({ page, standIn }) => {
   standIn.state.failures.push({ method: 'POST', path: '/contents', delayMs: 2000 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { PickedFile, readLocalFile } from '../../src/platform/file_chooser';
 import { CreateContentViewModel } from '../../src/ui_screens/creat_content/create_content_viewmodel';
+import { isolated } from '../../src/utils/direction_runs';
 import type { HttpClient } from '../../src/utils/http_client';
 import type { UploadClientFactory } from '../../src/utils/upload_http_client';
 import type { FormPartRecord } from '../../stand-in/state';
@@ -248,7 +249,8 @@ describe('CreateContentViewModel runs', () => {
     const watch = setInterval(() => vm.isUploading && counts.push(`${vm.uploadedCount + 1} of ${vm.runSize}`), 1);
 
     expect(await vm.uploadAll((message) => failures.push(message))).toBe('failures');
-    expect(failures).toEqual(['Quota exceeded']);
+    // Each failure names its file, as a run of its own direction.
+    expect(failures).toEqual([`${isolated('a.pdf')}: Quota exceeded`]);
     expect([...files]).toEqual([first]);
     expect(gone).toEqual(['b.pdf', 'c.pdf']);
     expect(vm.outcomeOf(first)).toEqual({ state: 'failed', message: 'Quota exceeded' });

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateUrlViewModel } from '../../src/ui_screens/creat_content/create_url_viewmodel';
+import { CacheHelper } from '../../src/utils/cache_helper';
+import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 import { useStandIn } from './support/stand_in';
 
 function filled(kind: 'url' | 'youtube_link', address: string, name = 'Menu', client?: ConstructorParameters<typeof CreateUrlViewModel>[0]) {
@@ -12,6 +14,9 @@ function filled(kind: 'url' | 'youtube_link', address: string, name = 'Menu', cl
 }
 
 describe('CreateUrlViewModel checks', () => {
+  // The address messages are the app's own texts, read in the stored language (English here).
+  beforeEach(() => CacheHelper.init(new MemoryPreferences(), memoryKeyStore()));
+
   it.each([
     ['url', '', 'Menu', 'Add Content'],
     ['url', 'https://a.example/', '', 'Enter content name'],

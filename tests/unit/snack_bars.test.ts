@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { hideSnackBar, showSnackBar, snackBars } from '../../src/ui_screens/common/snack_bar';
+import { CacheHelper } from '../../src/utils/cache_helper';
+import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 
 describe('the snack bar', () => {
+  // A bar reads in the direction of the stored language.
+  beforeAll(() => CacheHelper.init(new MemoryPreferences(), memoryKeyStore()));
   beforeEach(() => snackBars.closed(snackBars.current?.id ?? 0));
 
   it('a message asked for again while it shows keeps the bar showing; another message takes its place', () => {

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { CacheHelper } from '../../src/utils/cache_helper';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
+import { ownArabicTexts, ownEnglishTexts } from '../../src/utils/text_tables/own_texts';
 import { autorun } from 'mobx';
 import { chooseLanguage, getText } from '../../src/utils/text_manager';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
@@ -41,7 +42,31 @@ describe('TextManager.getText', () => {
   it('has the same keys in both tables, each beginning with "txt"', () => {
     expect(Object.keys(arabicTexts).sort()).toEqual(Object.keys(englishTexts).sort());
     expect(Object.keys(englishTexts).every((k) => /^txt[A-Z]/.test(k))).toBe(true);
-    expect(Object.keys(englishTexts)).toHaveLength(289);
+    // The given table and the key the time-zone sheets ask for; every text the app adds is one of its own keys.
+    expect(Object.keys(englishTexts)).toHaveLength(288);
+  });
+
+  describe("the app's own texts", () => {
+    const ownKeys = Object.keys(ownEnglishTexts);
+
+    it('are keys of their own, apart from the given tables', () => {
+      expect(ownKeys.length).toBeGreaterThan(0);
+      expect(ownKeys.filter((key) => Object.hasOwn(englishTexts, key) || Object.hasOwn(arabicTexts, key))).toEqual([]);
+      expect(ownKeys.every((key) => /^txt[A-Z]/.test(key))).toBe(true);
+      expect(Object.keys(ownArabicTexts).filter((key) => !Object.hasOwn(ownEnglishTexts, key))).toEqual([]);
+    });
+
+    it.each(ownKeys)('%s has an Arabic text, written in Arabic letters', (key) => {
+      expect(ownEnglishTexts[key]).not.toBe('');
+      expect(Object.hasOwn(ownArabicTexts, key)).toBe(true);
+      expect(ownArabicTexts[key]).toMatch(/[\u0600-\u06FF]/);
+    });
+
+    it.each(['en', 'ar'])('are answered by getText like the given ones (%s)', async (language) => {
+      await CacheHelper.savePrefs('language', language);
+      const own = language === 'ar' ? ownArabicTexts : ownEnglishTexts;
+      expect(ownKeys.map((key) => getText(key))).toEqual(ownKeys.map((key) => own[key]));
+    });
   });
 
   it('keeps the texts that carry exact wording', async () => {

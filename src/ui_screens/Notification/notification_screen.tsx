@@ -52,11 +52,23 @@ function NotificationRow({ item, now }: { item: NotificationItem; now: Date }) {
     <div className={`notification-row ${item.isUnread ? 'is-unread' : ''}`} data-testid="notification-row">
       <div className="notification-row-main">
         <span className="notification-row-initial">{avatarInitial(name)}</span>
-        {/* Service texts are shown as plain text, never as markup. */}
+        {/* Service texts are shown as plain text, never as markup, each a run of its own direction. */}
         <p className="notification-row-text">
-          {name ? <b>{name}, </b> : null}
-          {item.event_type !== undefined && <span className="notification-row-type">{item.event_type} : </span>}
-          {item.event_name !== undefined && <b>&quot;{item.event_name}&quot; </b>}
+          {name ? (
+            <b>
+              <bdi>{name}</bdi>,{' '}
+            </b>
+          ) : null}
+          {item.event_type !== undefined && (
+            <span className="notification-row-type">
+              <bdi>{item.event_type}</bdi> :{' '}
+            </span>
+          )}
+          {item.event_name !== undefined && (
+            <b>
+              <bdi>&quot;{item.event_name}&quot;</bdi>{' '}
+            </b>
+          )}
         </p>
       </div>
       <div className="notification-row-age">{formatTimeDifference(item.createdAt, now)}</div>
@@ -116,7 +128,7 @@ export function NotificationScreen({ client }: { client: HttpClient }) {
       <IonHeader className="notification-app-bar">
         <IonToolbar className="notification-toolbar">
           <div className="notification-toolbar-row">
-            <button type="button" className="notification-back" aria-label="Back" onClick={leave}>
+            <button type="button" className="notification-back" aria-label={getText('txtBackLabel')} onClick={leave}>
               <IonIcon icon={arrowBack} />
             </button>
             <h1 className="notification-title">{getText('txtNotifications')}</h1>

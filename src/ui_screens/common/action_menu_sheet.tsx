@@ -8,6 +8,7 @@ import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
+import { ValueLine } from './value_line';
 import './action_menu_sheet.css';
 
 export interface ActionMenu {
@@ -23,7 +24,7 @@ const ActionMenuSheet = observer(function ActionMenuSheet({ title, dir, onEdit, 
   const [deletion] = useState(() => new SubmitGuard());
   return (
     <div className="action-menu" dir={dir} inert={deletion.busy}>
-      <div className="action-menu-title">{title}</div>
+      <ValueLine className="action-menu-title">{title}</ValueLine>
       <hr className="action-menu-divider" />
       <button type="button" className="action-menu-entry" onClick={() => onEdit(entry.id)}>
         <img src="/assets/icons/edit-2.svg" alt="" />

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
 import './back_top_bar.css';
 
 /** The back arrow of the top bars; without onBack it closes the page it stands on. */
 export function BackButton({ className, onBack }: { className: string; onBack?: () => void }) {
   const entry = useNavEntry();
   return (
-    <button type="button" className={className} aria-label="Back" onClick={onBack ?? (() => navigator.remove(entry.id))}>
+    <button type="button" className={className} aria-label={getText('txtBackLabel')} onClick={onBack ?? (() => navigator.remove(entry.id))}>
       <img src="/assets/icons/arrow-left.svg" alt="" />
     </button>
   );

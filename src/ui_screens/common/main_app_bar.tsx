@@ -6,6 +6,7 @@ import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { NotificationScreen } from '../Notification/notification_screen';
 import { UserAvatar } from './user_avatar';
+import { getText } from '../../utils/text_manager';
 import './main_app_bar.css';
 
 export interface MainAppBarProps {
@@ -19,7 +20,7 @@ export interface MainAppBarProps {
 /** The language button of the green top bars. */
 export function GlobeButton({ onLanguage }: { onLanguage: () => void }) {
   return (
-    <button type="button" className="main-app-bar-action" aria-label="Language" onClick={onLanguage}>
+    <button type="button" className="main-app-bar-action" aria-label={getText('txtLanguageLabel')} onClick={onLanguage}>
       <img src="/assets/icons/globe.png" alt="" />
     </button>
   );
@@ -32,7 +33,7 @@ export function LogoTopBar({ leading, actions }: { leading: ReactNode; actions: 
       <IonToolbar className="main-app-bar-toolbar">
         <div className="main-app-bar-row">
           {leading}
-          <img className="main-app-bar-logo" src="/assets/images/selvo1.png" alt="Selvo" />
+          <img className="main-app-bar-logo" src="/assets/images/selvo1.png" alt={getText('txtLogoLabel')} />
           <div className="main-app-bar-actions">{actions}</div>
         </div>
       </IonToolbar>
@@ -45,7 +46,7 @@ export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: Mai
   return (
     <LogoTopBar
       leading={
-        <button type="button" className="main-app-bar-avatar" aria-label="Open menu" onClick={onOpenMenu}>
+        <button type="button" className="main-app-bar-avatar" aria-label={getText('txtOpenMenuLabel')} onClick={onOpenMenu}>
           <UserAvatar picture={picture} form="topBar" />
         </button>
       }
@@ -54,7 +55,7 @@ export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: Mai
           <button
             type="button"
             className="main-app-bar-action"
-            aria-label="Notifications"
+            aria-label={getText('txtNotificationsLabel')}
             // Not awaited: the badge keeps its count until the screen fetches it again.
             onClick={() => void navigator.push(<NotificationScreen client={newHttpClient()} />)}
           >

@@ -38,7 +38,9 @@ const isSource = (names: SearchListSheetOptions['names']): names is SearchSource
 const NameRow = memo(function NameRow({ name, sheetId }: { name: string; sheetId: number }) {
   return (
     <button type="button" className="search-list-row" onClick={() => navigator.remove(sheetId, name)}>
-      <span className="search-list-name">{name}</span>
+      <span className="search-list-name value-run" dir="auto">
+        {name}
+      </span>
     </button>
   );
 });

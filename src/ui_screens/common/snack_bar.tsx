@@ -7,7 +7,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getText } from '../../utils/text_manager';
+import { getText, textDirection } from '../../utils/text_manager';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 
@@ -16,6 +16,8 @@ interface SnackBar {
   message: string;
   duration: number;
   color?: 'danger';
+  /** The reading direction of the language the message was written in. */
+  dir: 'rtl' | 'ltr';
 }
 
 class SnackBars {
@@ -30,7 +32,7 @@ class SnackBars {
   show(message: string, duration: number, color?: 'danger'): number {
     const showing = this.current;
     if (showing && showing.message === message && showing.color === color) return showing.id;
-    this.current = { id: this.nextId++, message, duration, color };
+    this.current = { id: this.nextId++, message, duration, color, dir: textDirection() };
     return this.current.id;
   }
 
@@ -83,7 +85,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
     if (!bar) return undefined;
     defineToast();
     let replaced = false;
-    const created = toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color });
+    // The bar reads in its message's direction: an Arabic message starts at the right.
+    const htmlAttributes = { dir: bar.dir };
+    const created = toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color, htmlAttributes });
     const presented = Promise.all([created, previousGone.current]).then(async ([toast]) => {
       if (replaced) {
         // Never presented: the toolkit leaves its element in the page otherwise.

@@ -5,10 +5,12 @@ import type { ContentModel } from '../../models/content_model';
 import { formatAsWritten } from '../../utils/date_texts';
 import { showContentActions } from './content_actions';
 import { ContentPicture } from './file_image';
+import { getText } from '../../utils/text_manager';
+import { ValueLine } from '../common/value_line';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
   return (
-    <button type="button" className="content-menu" aria-label="Content actions" onClick={() => showContentActions(item, fromRow)}>
+    <button type="button" className="content-menu" aria-label={getText('txtContentActionsLabel')} onClick={() => showContentActions(item, fromRow)}>
       <img src="/assets/icons/Group.svg" alt="" />
     </button>
   );
@@ -19,8 +21,10 @@ export const ContentRow = observer(function ContentRow({ item }: { item: Content
     <div className="content-row" data-testid="content-row">
       <ContentPicture item={item} size="px_50x50" className="content-row-picture" />
       <div className="content-row-texts">
-        <div className="content-row-title">{item.name ?? ''}</div>
-        <div className="content-row-subtitle">{formatAsWritten(item.createdAt, 'dd-MM-yyyy HH:mm')}</div>
+        <ValueLine className="content-row-title">{item.name ?? ''}</ValueLine>
+        <div className="content-row-subtitle value-run" dir="ltr">
+          {formatAsWritten(item.createdAt, 'dd-MM-yyyy HH:mm')}
+        </div>
       </div>
       <MenuButton item={item} fromRow />
     </div>
@@ -39,7 +43,9 @@ export const ContentCard = observer(function ContentCard({ item }: { item: Conte
       <ContentPicture item={item} size="px_600x400" className="content-card-picture" />
       <div className="content-card-footer">
         <span className="content-card-initial">{creatorInitial(item)}</span>
-        <span className="content-card-name">{item.name ?? 'N/A'}</span>
+        <span className="content-card-name value-run" dir="auto">
+          {item.name ?? 'N/A'}
+        </span>
         <MenuButton item={item} fromRow={false} />
       </div>
     </div>

@@ -24,7 +24,7 @@ const renderCard = (item: ContentModel) => <ContentCard item={item} />;
 
 const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListState }) {
   return (
-    <button type="button" className="content-view-switch" aria-label={state.isCardView ? 'Show rows' : 'Show cards'} onClick={state.toggleView}>
+    <button type="button" className="content-view-switch" aria-label={getText(state.isCardView ? 'txtShowRowsLabel' : 'txtShowCardsLabel')} onClick={state.toggleView}>
       <IonIcon icon={state.isCardView ? gridOutline : listOutline} />
     </button>
   );

@@ -61,12 +61,12 @@ const ReviewRow = observer(function ReviewRow({ state, index }: { state: MultiCo
               counter
               onChange={(text) => state.setNameText(file, text)}
             />
-            <button type="button" className="review-save" aria-label="Save name" onClick={() => state.saveRenamedFile(index)}>
+            <button type="button" className="review-save" aria-label={getText('txtSaveNameLabel')} onClick={() => state.saveRenamedFile(index)}>
               ✓
             </button>
           </div>
         ) : (
-          <div className={state.isNameRefused(file) ? 'review-name is-refused' : 'review-name'} data-testid="review-name">
+          <div className={state.isNameRefused(file) ? 'review-name value-run is-refused' : 'review-name value-run'} dir="auto" data-testid="review-name">
             {baseNameOf(file.name)}
           </div>
         )}
@@ -75,10 +75,10 @@ const ReviewRow = observer(function ReviewRow({ state, index }: { state: MultiCo
           <span className={isAboveSizeLimit(file) ? 'review-size is-refused' : 'review-size'}>{formatFileSize(file.size)}</span>
         </div>
       </div>
-      <button type="button" className="review-icon" aria-label="Rename" onClick={() => state.renameFile(index)}>
+      <button type="button" className="review-icon" aria-label={getText('txtRenameLabel')} onClick={() => state.renameFile(index)}>
         <img src="/assets/icons/edit-2.svg" alt="" style={{ height: 14 }} />
       </button>
-      <button type="button" className="review-icon" aria-label="Remove file" onClick={() => state.removeFile(index)}>
+      <button type="button" className="review-icon" aria-label={getText('txtRemoveFileLabel')} onClick={() => state.removeFile(index)}>
         <img src="/assets/icons/close-line.svg" alt="" style={{ height: 24 }} />
       </button>
     </div>

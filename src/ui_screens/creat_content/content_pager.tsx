@@ -1,7 +1,7 @@
 // The upload form's preview pager: one page per picked file, swiped sideways. Only the current
 // page and its neighbours are mounted; each page shows its file, its number, its remove
 // button, the sound toggle of a video and the file's upload outcome.
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { formatFileSize } from '../content_info/picked_file_rules';
 import { previewKindOf, type PickedPreviews } from '../content_info/picked_previews';
 import type { CreateContentViewModel, UploadOutcome } from './create_content_viewmodel';
 import type { PreviewPlayers } from './preview_players';
+import { getText } from '../../utils/text_manager';
 
 interface PagerProps {
   viewModel: CreateContentViewModel;
@@ -22,16 +23,28 @@ interface PagerProps {
   onRemove: (file: PickedFile) => void;
 }
 
-function outcomeText(outcome: UploadOutcome): string {
+/** A size with its unit, read left to right in any language. */
+const sizeRun = (bytes: number) => <span dir="ltr">{formatFileSize(bytes)}</span>;
+
+function outcomeText(outcome: UploadOutcome): ReactNode {
   switch (outcome.state) {
     case 'waiting':
-      return 'Waiting';
+      return getText('txtUploadWaiting');
     case 'sending':
-      return outcome.total > 0 ? `Sending ${formatFileSize(outcome.sent)} of ${formatFileSize(outcome.total)}` : 'Sending';
+      if (outcome.total === 0) return getText('txtUploadSending');
+      return (
+        <>
+          {getText('txtUploadSending')} {sizeRun(outcome.sent)} {getText('txtUploadSendingOf')} {sizeRun(outcome.total)}
+        </>
+      );
     case 'uploaded':
-      return 'Uploaded';
+      return getText('txtUploadDone');
     case 'failed':
-      return `Failed: ${outcome.message}`;
+      return (
+        <>
+          {getText('txtUploadFailedShort')}: <bdi>{outcome.message}</bdi>
+        </>
+      );
   }
 }
 
@@ -100,7 +113,7 @@ const PageOutcome = observer(function PageOutcome({ viewModel, file }: { viewMod
 
 const MuteToggle = observer(function MuteToggle({ players }: { players: PreviewPlayers }) {
   return (
-    <button type="button" className="pager-mute" aria-label={players.isMuted ? 'Sound on' : 'Sound off'} onClick={players.toggleMute}>
+    <button type="button" className="pager-mute" aria-label={getText(players.isMuted ? 'txtSoundOnLabel' : 'txtSoundOffLabel')} onClick={players.toggleMute}>
       <IonIcon icon={players.isMuted ? volumeMute : volumeHigh} />
     </button>
   );
@@ -136,7 +149,7 @@ export const ContentPager = observer(function ContentPager({ viewModel, previews
           {Math.abs(index - currentPage) <= 1 && (
             <div className="pager-box">
               <PageMedia file={file} previews={previews} players={players} current={index === currentPage} shown={shown} />
-              <button type="button" className="pager-remove" aria-label="Remove this file" onClick={() => onRemove(file)}>
+              <button type="button" className="pager-remove" aria-label={getText('txtRemoveThisFileLabel')} onClick={() => onRemove(file)}>
                 <img src="/assets/icons/close-line.svg" alt="" />
               </button>
               <div className="pager-counter">{`${index + 1}/${count}`}</div>

@@ -7,6 +7,7 @@ import { LoginError } from '../../models/login_error';
 import { extensionOf, readLocalFile, type PickedFile } from '../../platform/file_chooser';
 import { callApi, UPLOAD_TIME_LIMIT_MS, type ApiResult } from '../../utils/api_request';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
+import { isolated } from '../../utils/direction_runs';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { xhrUploadClient, type UploadClientFactory, type UploadProgress } from '../../utils/upload_http_client';
@@ -106,7 +107,8 @@ export class CreateContentViewModel {
 
   /**
    * Uploads every file in list order, one at a time. onFailed is told each failure as it
-   * happens. Answers how the run ended; "ignored" when one runs already.
+   * happens, led by the file's name ("photo.jpg: File upload failed"), since several sheets
+   * may stack up. Answers how the run ended; "ignored" when one runs already.
    */
   async uploadAll(onFailed: (message: string) => void): Promise<RunEnd> {
     if (this.isUploading) return 'ignored';
@@ -128,7 +130,7 @@ export class CreateContentViewModel {
           this.outcomes.set(file.path, answer.isValue ? { state: 'uploaded' } : { state: 'failed', message: answer.error.message ?? 'An unknown error occurred.' });
           this.uploadedCount++;
         });
-        if (!answer.isValue) onFailed(answer.error.message ?? 'An unknown error occurred.');
+        if (!answer.isValue) onFailed(`${isolated(file.name)}: ${answer.error.message ?? 'An unknown error occurred.'}`);
       }
     } catch (error) {
       onFailed(`An unexpected error occurred: ${describeError(error)}`);

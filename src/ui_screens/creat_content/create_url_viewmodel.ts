@@ -6,6 +6,7 @@ import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { describeError, log, printLine } from '../../utils/log';
 import { ContentFormSettings } from '../common/content_form_settings';
+import { getText } from '../../utils/text_manager';
 
 export type UrlKind = 'url' | 'youtube_link';
 
@@ -64,8 +65,8 @@ export class CreateUrlViewModel {
     if (this.urlText === '' && this.youtubeText === '') return 'Add Content';
     if (this.settings.nameText === '') return 'Enter content name';
     const address = webAddress(this.addressText.trim());
-    if (!address) return 'Enter a valid URL';
-    if (this.isYoutube && !isYoutubeHost(address.hostname.toLowerCase())) return 'Enter a valid YouTube link';
+    if (!address) return getText('txtEnterValidUrl');
+    if (this.isYoutube && !isYoutubeHost(address.hostname.toLowerCase())) return getText('txtEnterValidYoutubeLink');
     return '';
   }
 

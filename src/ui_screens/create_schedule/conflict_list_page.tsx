@@ -13,6 +13,7 @@ import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
 import { VirtualList } from '../common/virtual_list';
 import { conflictRowTexts } from './conflict_row_texts';
+import { ValueLine } from '../common/value_line';
 import './conflict_list_page.css';
 
 export interface ConflictListOptions {
@@ -27,8 +28,8 @@ function ConflictRow({ title, subtitle, isConflict }: { title: string; subtitle:
     <div className="conflict-row-frame">
       <div className="conflict-row" data-testid="conflict-row">
         <div className="conflict-row-texts">
-          <div className="conflict-row-title">{title}</div>
-          <div className="conflict-row-subtitle">{subtitle}</div>
+          <ValueLine className="conflict-row-title">{title}</ValueLine>
+          <ValueLine className="conflict-row-subtitle">{subtitle}</ValueLine>
         </div>
         {isConflict && <span className="conflict-row-tag">{getText('txtConflicts')}</span>}
       </div>

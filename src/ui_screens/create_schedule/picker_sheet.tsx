@@ -11,6 +11,7 @@ import { ThumbnailImage } from '../common/thumbnail_image';
 import { VirtualList } from '../common/virtual_list';
 import { getText } from '../../utils/text_manager';
 import type { SelectionTicks } from './selection_ticks';
+import { ValueLine } from '../common/value_line';
 import './picker_sheet.css';
 
 /** The sheet's height: the toolkit's tallest ordinary bottom sheet. */
@@ -76,8 +77,8 @@ const TickRow = observer(function TickRow<T>({ id, record, ticks, title, subtitl
     <div className={`picker-row is-${kind}`} data-testid="picker-row" onClick={toggle}>
       {picture !== undefined && <ThumbnailImage address={picture} fallback={FILE_ICON} className="picker-row-picture" />}
       <div className="picker-row-texts">
-        <div className="picker-row-title">{title}</div>
-        <div className="picker-row-subtitle">{subtitle}</div>
+        <ValueLine className="picker-row-title">{title}</ValueLine>
+        <ValueLine className="picker-row-subtitle">{subtitle}</ValueLine>
       </div>
       {/* A tap on the box reaches the row, which ticks. */}
       <span

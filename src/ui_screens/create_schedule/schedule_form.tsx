@@ -17,7 +17,9 @@ const PickerRow = observer(function PickerRow({ labelKey, value, onArrow }: { la
   return (
     <div className="schedule-row" data-row={labelKey}>
       <span className="schedule-row-label">{label}</span>
-      <span className="schedule-row-value">{value()}</span>
+      <span className="schedule-row-value value-run" dir="auto">
+        {value()}
+      </span>
       <button type="button" className="schedule-row-arrow" aria-label={label} onClick={onArrow}>
         <img src={ARROW} alt="" />
       </button>

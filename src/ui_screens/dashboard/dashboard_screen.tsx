@@ -58,7 +58,10 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
         </IonRefresher>
         <div className="dashboard-cards">
           <p className="dashboard-welcome">
-            {getText('txtWelcomeBack')} <b>{CacheHelper.getText('FullName') ?? ''}</b>
+            {getText('txtWelcomeBack')}{' '}
+            <b>
+              <bdi>{CacheHelper.getText('FullName') ?? ''}</bdi>
+            </b>
           </p>
           <CountsGrid {...cardProps} open={open} />
           <StorageCard {...cardProps} />

@@ -4,6 +4,7 @@ import type { Content } from '../../models/most_schedule_contents';
 import { getText } from '../../utils/text_manager';
 import { activityTime, mediaTypeColour } from './dashboard_figures';
 import { DashboardCard, type CardProps } from './dashboard_card';
+import { ValueLine } from '../common/value_line';
 
 function buildThumbnailImage(content: Content) {
   const address = content.thumbnailSignedUrls.px_50x50;
@@ -23,8 +24,8 @@ export const MostScheduledCard = observer(function MostScheduledCard({ viewModel
         <div key={`${item._id}-${index}`} className="dashboard-content-row">
           {buildThumbnailImage(item.contents)}
           <div className="dashboard-content-texts">
-            <div className="dashboard-content-name">{item.contents.name}</div>
-            <span className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</span>
+            <ValueLine className="dashboard-content-name">{item.contents.name}</ValueLine>
+            <bdi className={`dashboard-badge is-${mediaTypeColour(item.media_type)}`}>{item.media_type}</bdi>
           </div>
           <div className="dashboard-play-count">{item.play_count}</div>
         </div>
@@ -41,7 +42,10 @@ export const RecentActivityCard = observer(function RecentActivityCard({ viewMod
         <div key={`${item._id ?? ''}-${index}`} className="dashboard-activity">
           <div className="dashboard-activity-line">
             <span className="dashboard-activity-dot" />
-            <span>{`"${item.event_name ?? ''}" ${item.event_type ?? ''}`}</span>
+            {/* The quoted name and the event are each a run of their own, so that a Latin line keeps its quotes in place in Arabic. */}
+            <span>
+              <bdi>{`"${item.event_name ?? ''}"`}</bdi> <bdi>{item.event_type ?? ''}</bdi>
+            </span>
           </div>
           <div className="dashboard-activity-time">
             <span className="dashboard-activity-bar" />

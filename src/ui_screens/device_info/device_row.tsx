@@ -17,11 +17,15 @@ export const DeviceRow = observer(function DeviceRow({ device, listId }: { devic
       <span className="device-row-texts">
         <span className="device-row-line">
           <img src="/assets/icons/devices_name.svg" alt="" />
-          <span className="device-row-name">{device.name ?? ''}</span>
+          <span className="device-row-name" dir="auto">
+            {device.name ?? ''}
+          </span>
         </span>
         <span className="device-row-line">
           <img src="/assets/icons/facility_name.svg" alt="" />
-          <span className="device-row-facility">{device.store?.storeName ?? ''}</span>
+          <span className="device-row-facility" dir="auto">
+            {device.store?.storeName ?? ''}
+          </span>
         </span>
       </span>
       <span className="device-row-divider" />

@@ -53,7 +53,7 @@ export const DevicelistScreen = observer(function DevicelistScreen({ statusFilte
         rowsClassName="device-rows"
       >
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="device-fab">
-          <IonFabButton aria-label="Activate a device" onClick={showDeviceActivationSheet}>
+          <IonFabButton aria-label={getText('txtActivateDeviceLabel')} onClick={showDeviceActivationSheet}>
             <img src="/assets/icons/plus.svg" alt="" />
           </IonFabButton>
         </IonFab>

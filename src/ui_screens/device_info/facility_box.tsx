@@ -5,7 +5,9 @@ import { chevronDown } from 'ionicons/icons';
 export function FacilityBox({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className="facility-box" onClick={onTap}>
-      <span className="facility-box-text">{text}</span>
+      <span className="facility-box-text value-run" dir="auto">
+        {text}
+      </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
   );

@@ -24,7 +24,7 @@ const FacilityPickerSheet = observer(function FacilityPickerSheet({ choice }: { 
   return (
     <div className="facility-picker" dir="ltr" style={{ height: fullSheetHeight() }}>
       <div className="facility-picker-head">
-        <button type="button" className="device-back" aria-label="Back" onClick={() => navigator.remove(entry.id)}>
+        <button type="button" className="device-back" aria-label={getText('txtBackLabel')} onClick={() => navigator.remove(entry.id)}>
           <img src="/assets/icons/arrow-left.png" alt="" />
         </button>
         <span className="facility-picker-title">{getText('txtSelectFacility')}</span>

@@ -22,6 +22,8 @@ const NOT_AVAILABLE = 'N/A';
 interface DetailRow {
   labelKey: string;
   value: string | undefined;
+  /** "ltr" for a figure with its unit ("10.1\"", "3.7 GB"), which reads so in Arabic too. */
+  valueDir?: 'ltr';
 }
 
 function rowsOf(state: StoreDetailsState): DetailRow[] {
@@ -31,11 +33,11 @@ function rowsOf(state: StoreDetailsState): DetailRow[] {
     { labelKey: 'txtFacility', value: state.facilityName },
     { labelKey: 'txtDeviceOs', value: device.hardware },
     // The inch mark belongs to a size only; a missing size shows "N/A" alone.
-    { labelKey: 'txtSize', value: device.screen_size === undefined ? undefined : `${device.screen_size}" ` },
+    { labelKey: 'txtSize', value: device.screen_size === undefined ? undefined : `${device.screen_size}" `, valueDir: 'ltr' },
     { labelKey: 'txtOrientation', value: device.orientation },
     { labelKey: 'txtDeviceType', value: device.brand },
-    { labelKey: 'txtStorage', value: device.total_physical_memory },
-    { labelKey: 'txtPlayerAppVersion', value: device.player_app_version },
+    { labelKey: 'txtStorage', value: device.total_physical_memory, valueDir: 'ltr' },
+    { labelKey: 'txtPlayerAppVersion', value: device.player_app_version, valueDir: 'ltr' },
   ];
 }
 
@@ -50,7 +52,9 @@ function _buildTextWithDivider(row: DetailRow, onEdit?: () => void) {
           </button>
         )}
       </div>
-      <div className="detail-row-value">{row.value ?? NOT_AVAILABLE}</div>
+      <div className="detail-row-value value-run" dir={row.valueDir ?? 'auto'}>
+        {row.value ?? NOT_AVAILABLE}
+      </div>
     </div>
   );
 }

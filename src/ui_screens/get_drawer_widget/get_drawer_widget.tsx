@@ -7,6 +7,7 @@ import { getText } from '../../utils/text_manager';
 import { TintedIcon } from '../common/tinted_icon';
 import { UserAvatar } from '../common/user_avatar';
 import { SettingsPage } from '../settings_page/settings_page';
+import { ValueLine } from '../common/value_line';
 import './get_drawer_widget.css';
 
 interface MenuEntry {
@@ -41,8 +42,8 @@ function SideMenu({ host }: { host: NavEntry }) {
       <div className="side-menu-header">
         <UserAvatar picture={CacheHelper.getText('profile') ?? ''} form="sideMenu" />
         <div className="side-menu-user">
-          <div className="side-menu-name">{fullName}</div>
-          <div className="side-menu-email">{email}</div>
+          <ValueLine className="side-menu-name">{fullName}</ValueLine>
+          <ValueLine className="side-menu-email">{email}</ValueLine>
         </div>
       </div>
       <nav className="side-menu-entries">

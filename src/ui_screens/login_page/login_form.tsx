@@ -31,7 +31,7 @@ function buildForm(form: LoginFormState) {
       slot="end"
       fill="clear"
       color="medium"
-      aria-label={form.passwordVisible ? 'Hide password' : 'Show password'}
+      aria-label={getText(form.passwordVisible ? 'txtHidePasswordLabel' : 'txtShowPasswordLabel')}
       onClick={() => form.togglePasswordVisible()}
     >
       <IonIcon slot="icon-only" icon={form.passwordVisible ? eyeOutline : eyeOffOutline} aria-hidden="true" />

@@ -10,11 +10,11 @@ export function SignInFrame({ language, children }: { language: LanguageState; c
   return (
     <IonPage dir={language.dir}>
       <IonContent className="sign-in-page">
-        <button type="button" className="sign-in-language" aria-label="Language" onClick={() => void language.showLanguageBottomSheet()}>
+        <button type="button" className="sign-in-language" aria-label={getText('txtLanguageLabel')} onClick={() => void language.showLanguageBottomSheet()}>
           <img src="/assets/icons/language.svg" alt="" />
         </button>
         <div className="sign-in-body">
-          <img className="sign-in-logo" src="/assets/images/selvo.png" alt="SELVO" />
+          <img className="sign-in-logo" src="/assets/images/selvo.png" alt={getText('txtLogoLabel')} />
           <h1 className="sign-in-welcome">{getText('txtWelcomeBack')}</h1>
           {children}
         </div>

@@ -3,18 +3,17 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
 import './subscription_notice.css';
-
-const SUBSCRIPTION_NOTICE_TEXT = 'Your subscription is not active. Some features may be unavailable.';
 
 function SubscriptionNotice() {
   const entry = useNavEntry();
   return (
-    <div className="subscription-notice" dir="ltr" role="alertdialog" aria-label="Subscription">
-      <button type="button" className="subscription-notice-close" aria-label="Close" onClick={() => navigator.remove(entry.id)}>
+    <div className="subscription-notice" dir="ltr" role="alertdialog" aria-label={getText('txtSubscription')}>
+      <button type="button" className="subscription-notice-close" aria-label={getText('txtCloseLabel')} onClick={() => navigator.remove(entry.id)}>
         <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
-      <p className="subscription-notice-text">{SUBSCRIPTION_NOTICE_TEXT}</p>
+      <p className="subscription-notice-text">{getText('txtSubscriptionNotActive')}</p>
     </div>
   );
 }

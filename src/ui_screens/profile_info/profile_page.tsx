@@ -14,7 +14,8 @@ import { _editDevice } from './profile_name_sheet';
 import { endDeletedAccountSession, ProfilePageState } from './profile_page_state';
 import './profile_page.css';
 
-function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void) {
+/** valueDir: "ltr" for a figure such as the phone number, whose "+" leads in Arabic too; a name or address finds its own. */
+function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void, valueDir: 'auto' | 'ltr' = 'auto') {
   return (
     <div key={labelKey} className="profile-row">
       <div className="profile-row-head">
@@ -25,7 +26,9 @@ function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => v
           </button>
         )}
       </div>
-      <div className="profile-row-value">{value}</div>
+      <div className="profile-row-value value-run" dir={valueDir}>
+        {value}
+      </div>
     </div>
   );
 }
@@ -106,7 +109,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <IonContent className="profile-content">
         {_buildTextWithDivider('txtFullName', state.fullNameHolder, () => _editDevice(state, 'txtFullName'))}
         {_buildTextWithDivider('txtUserName', state.userNameHolder, () => _editDevice(state, 'txtUserName'))}
-        {rows.map(([key, value]) => _buildTextWithDivider(key, value))}
+        {rows.map(([key, value]) => _buildTextWithDivider(key, value, undefined, key === 'txtPhoneNumber' ? 'ltr' : 'auto'))}
       </IonContent>
       <IonFooter className="profile-footer">
         <IonButton expand="block" className="profile-save" onClick={() => void _updateProfileInfo()}>

@@ -11,14 +11,18 @@ export const ScheduleCard = memo(function ScheduleCard({ schedule, onOpen }: { s
   return (
     <button type="button" className="schedule-card" onClick={() => onOpen(schedule)}>
       <div className="schedule-card-line">
-        <span className="schedule-card-name">{schedule.name ?? NOT_AVAILABLE}</span>
+        <span className="schedule-card-name value-run" dir="auto">
+          {schedule.name ?? NOT_AVAILABLE}
+        </span>
         <span className="schedule-chip" style={{ color: chip.color, background: chip.background }}>
           {chip.label}
         </span>
       </div>
       <div className="schedule-card-line is-detail">
         <img src="/assets/icons/sch_cal.svg" alt="" />
-        <span className="schedule-card-date">{schedule.start_only_date ?? NOT_AVAILABLE}</span>
+        <span className="schedule-card-date" dir="ltr">
+          {schedule.start_only_date ?? NOT_AVAILABLE}
+        </span>
       </div>
       <div className="schedule-card-line is-detail">
         <img src="/assets/icons/sch_clock.svg" alt="" />

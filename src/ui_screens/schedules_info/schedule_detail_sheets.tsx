@@ -13,6 +13,7 @@ import { TabbedView } from '../common/tabbed_view';
 import { ThumbnailImage } from '../common/thumbnail_image';
 import { VirtualList } from '../common/virtual_list';
 import { NOT_AVAILABLE } from './schedule_card';
+import { ValueLine } from '../common/value_line';
 
 const BUILT_IN_THUMBNAIL = '/assets/images/ds_logo.png';
 const SHEET_SHARE_OF_SCREEN = 0.7;
@@ -24,8 +25,8 @@ function SheetCard({ title, subtitle, subtitleClass, picture }: { title: string;
     <div className="schedule-sheet-card">
       {picture !== undefined && <ThumbnailImage address={picture} fallback={BUILT_IN_THUMBNAIL} className="schedule-sheet-thumbnail" />}
       <div className="schedule-sheet-texts">
-        <div className="schedule-sheet-title">{title}</div>
-        <div className={`schedule-sheet-subtitle ${subtitleClass}`}>{subtitle}</div>
+        <ValueLine className="schedule-sheet-title">{title}</ValueLine>
+        <ValueLine className={`schedule-sheet-subtitle ${subtitleClass}`}>{subtitle}</ValueLine>
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import { showContentSheet, showDeviceSheet } from './schedule_detail_sheets';
 import { openUpdateSchedule } from './schedule_editors';
 import './schedules.css';
 
-const dateRow = (date: string | undefined) => (date === undefined ? getText('txtNoDate') : dayMonthYear(date));
+const dateRow = (date: string | undefined) => (date === undefined ? getText('txtNoDate') : <span dir="ltr">{dayMonthYear(date)}</span>);
 
 export function deviceSummary(schedule: Resultsss): string {
   return `${schedule.devices?.length ?? 0} ${getText('txtDisplay')} | ${schedule.device_groups?.length ?? 0} ${getText('txtDeviceGroup')}`;
@@ -57,8 +57,12 @@ export function SchedulesDetailsPage({ schedule }: { schedule: Resultsss }) {
       />
       <IonContent className="schedule-details-content">
         <div className="schedule-detail-card">
-          <Row labelKey="txtName">{schedule.name ?? NOT_AVAILABLE}</Row>
-          <Row labelKey="txtTimeZone">{schedule.time_zone ?? NOT_AVAILABLE}</Row>
+          <Row labelKey="txtName">
+            <bdi>{schedule.name ?? NOT_AVAILABLE}</bdi>
+          </Row>
+          <Row labelKey="txtTimeZone">
+            <bdi>{schedule.time_zone ?? NOT_AVAILABLE}</bdi>
+          </Row>
           <Row labelKey="txtStartDate">{dateRow(schedule.start_only_date)}</Row>
           <Row labelKey="txtEndDate">{dateRow(schedule.end_only_date)}</Row>
           <Row labelKey="txtDuration">

@@ -22,7 +22,7 @@ const ScheduleFilterSheet = observer(function ScheduleFilterSheet({ viewModel, d
     <div className="sheet schedule-filter-sheet" dir={dir}>
       <div className="schedule-filter-header">
         <span className="schedule-filter-title">{getText('txtFilter')}</span>
-        <button type="button" className="schedule-filter-close" aria-label="Close" onClick={() => navigator.remove(entry.id)}>
+        <button type="button" className="schedule-filter-close" aria-label={getText('txtCloseLabel')} onClick={() => navigator.remove(entry.id)}>
           <img src="/assets/icons/black-close.svg" alt="" />
         </button>
       </div>

@@ -147,7 +147,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
         </div>
         <ScheduleRows viewModel={viewModel} scroller={scroller} rebuildKey={`${language.selectedLanguage}:${unreadCount}`} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="schedule-add" aria-label="New schedule" onClick={openCreateSchedule}>
+          <IonFabButton className="schedule-add" aria-label={getText('txtNewScheduleLabel')} onClick={openCreateSchedule}>
             <img src="/assets/icons/plus.svg" alt="" />
           </IonFabButton>
         </IonFab>

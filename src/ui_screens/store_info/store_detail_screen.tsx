@@ -12,6 +12,9 @@ import './store_pages.css';
 
 const optionalNumber = (value: number | undefined, write: (n: number) => string) => (value === undefined ? '' : write(value));
 
+/** Figures read left to right in Arabic too (a negative latitude keeps its sign in front). */
+const FIGURE_ROWS: ReadonlySet<string> = new Set(['txtPinCode', 'txtLatitude', 'txtLongitude']);
+
 export function StoreDetailsScreen({ store }: { store: StoreModel }) {
   const entry = useNavEntry();
   const { dir } = useLanguage();
@@ -43,7 +46,9 @@ export function StoreDetailsScreen({ store }: { store: StoreModel }) {
           {rows.map(([labelKey, value]) => (
             <div key={labelKey} className="store-details-row">
               <span className="store-details-label">{getText(labelKey)}</span>
-              <span className="store-details-value">{value ?? ''}</span>
+              <span className="store-details-value value-run" dir={FIGURE_ROWS.has(labelKey) ? 'ltr' : 'auto'}>
+                {value ?? ''}
+              </span>
             </div>
           ))}
         </div>

@@ -1,11 +1,13 @@
 // The location step of the facility forms: ask for the permission, then one position. Every
-// failure is only logged and leaves the position as it was; a position that arrives after
-// the form has closed is dropped.
+// failure is logged and told in a snack bar, and leaves the position as it was; a position or a
+// failure that arrives after the form has closed is dropped.
 import { useCallback, useState } from 'react';
 import { currentPosition, LocationPermissionDenied, requestLocationPermission, type Coordinates } from '../../platform/geolocation';
 import { describeError, printLine } from '../../utils/log';
-import { useMountedRef } from '../../utils/navigator_view';
+import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { numberText } from '../../utils/number_text';
+import { getText } from '../../utils/text_manager';
+import { showSnackBar } from '../common/snack_bar';
 
 export function positionText(position: Coordinates | undefined): string {
   return position ? `${numberText(position.latitude)}, ${numberText(position.longitude)}` : '';
@@ -15,6 +17,7 @@ export function positionText(position: Coordinates | undefined): string {
 export function useLocationStep(initial: Coordinates | undefined, limitMs?: number) {
   const [position, setPosition] = useState(initial);
   const mounted = useMountedRef();
+  const entry = useNavEntry();
 
   const _selectLocation = useCallback(async () => {
     try {
@@ -24,8 +27,10 @@ export function useLocationStep(initial: Coordinates | undefined, limitMs?: numb
     } catch (error) {
       const description = error instanceof LocationPermissionDenied ? error.message : describeError(error);
       printLine(`Error selecting location: ${description}`);
+      // A refused permission or a position that never came would otherwise leave the tap unanswered.
+      showSnackBar(getText('txtPleaseTryAgain'), { from: entry });
     }
-  }, [limitMs, mounted]);
+  }, [limitMs, mounted, entry]);
 
   return { position, _selectLocation };
 }

@@ -46,7 +46,7 @@ export const StoreCrudList = observer(function StoreCrudList() {
         rowsClassName="store-rows"
       >
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="store-fab">
-          <IonFabButton aria-label="New facility" onClick={() => void navigator.push(<NewStoreUpdate />)}>
+          <IonFabButton aria-label={getText('txtNewFacilityLabel')} onClick={() => void navigator.push(<NewStoreUpdate />)}>
             <img src="/assets/icons/plus.svg" alt="" />
           </IonFabButton>
         </IonFab>

@@ -9,6 +9,7 @@ import { StoreDetailsScreen } from '../store_info/store_detail_screen';
 import { StoreEditScreen } from '../store_info/store_edit_screen';
 import { deleteStoreFlow } from './store_delete_flow';
 import type { StoreListViewModel } from './storelist_viewmodel';
+import { getText } from '../../utils/text_manager';
 
 function showStoreRowMenu(store: StoreModel, viewModel: StoreListViewModel, dir: 'rtl' | 'ltr'): void {
   showActionMenu({
@@ -26,11 +27,17 @@ export const StoreRow = observer(function StoreRow({ store, viewModel, dir }: { 
   return (
     <div className="store-row">
       <button type="button" className="store-row-texts" onClick={() => void navigator.push(<StoreDetailsScreen store={store} />)}>
-        <span className="store-row-name">{store.name ?? ''}</span>
-        <span className="store-row-id">{store.store_id ?? ''}</span>
-        <span className="store-row-place">{place}</span>
+        <span className="store-row-name value-run" dir="auto">
+          {store.name ?? ''}
+        </span>
+        <span className="store-row-id value-run" dir="auto">
+          {store.store_id ?? ''}
+        </span>
+        <span className="store-row-place value-run" dir="auto">
+          {place}
+        </span>
       </button>
-      <button type="button" className="store-row-menu" aria-label="Facility menu" onClick={() => showStoreRowMenu(store, viewModel, dir)}>
+      <button type="button" className="store-row-menu" aria-label={getText('txtFacilityMenuLabel')} onClick={() => showStoreRowMenu(store, viewModel, dir)}>
         <img src="/assets/icons/Group.svg" alt="" />
       </button>
     </div>

@@ -32,41 +32,44 @@ function Placeholder({ rows }: { rows: number }) {
   );
 }
 
-function _subscriptionDetail(label: string, value: string) {
+/** valueDir: "ltr" for dates and figures with their units, which read so in Arabic too. */
+function _subscriptionDetail(label: string, value: string, valueDir: 'auto' | 'ltr') {
   return (
     <div key={label} className="subscription-detail">
       <span className="subscription-detail-label">{label}</span>
       <span className="subscription-detail-colon">:</span>
-      <span className="subscription-detail-value">{value}</span>
+      <span className="subscription-detail-value value-run" dir={valueDir}>
+        {value}
+      </span>
     </div>
   );
 }
 
-function detailRows(subscription: SubscriptionModel): [string, string][] {
+function detailRows(subscription: SubscriptionModel): [label: string, value: string, valueDir: 'auto' | 'ltr'][] {
   const f = subscription.fields;
   const devices = f.device?.companyTotalActiveDevice;
   const storage = f.storage?.subscriptionStorage;
   return [
-    ['Plan', f.planName ?? ''],
-    ['Validity', `${_formatDate(f.start_date)} - ${_formatDate(f.end_date)}`],
-    ['Tenure', _calculateTenure(f.start_date, f.end_date)],
-    ['Devices', devices === undefined ? '' : String(devices)],
-    ['Storage', storage === undefined ? '' : `${storage.toFixed(0)} GB`],
-    ['Next Billing', _formatNextBillingDate(f.end_date)],
+    ['Plan', f.planName ?? '', 'auto'],
+    ['Validity', `${_formatDate(f.start_date)} - ${_formatDate(f.end_date)}`, 'ltr'],
+    ['Tenure', _calculateTenure(f.start_date, f.end_date), 'auto'],
+    ['Devices', devices === undefined ? '' : String(devices), 'ltr'],
+    ['Storage', storage === undefined ? '' : `${storage.toFixed(0)} GB`, 'ltr'],
+    ['Next Billing', _formatNextBillingDate(f.end_date), 'ltr'],
   ];
 }
 
 const PlanIncludesCard = observer(function PlanIncludesCard({ state, planName }: { state: SubscriptionPageState; planName: string | undefined }) {
   const plans = state.planFeatures;
   if (plans === undefined) return <Placeholder rows={3} />;
-  if (plans === null) return <div className="subscription-note">Plan features could not be loaded.</div>;
+  if (plans === null) return <div className="subscription-note">{getText('txtPlanFeaturesFailed')}</div>;
   return (
     <>
       {planIncludes(plans, planName).map((line, i) =>
         line.feature ? (
           <div key={i} className="subscription-feature">
             <IonIcon icon={checkmarkCircle} className="subscription-feature-icon" aria-hidden="true" />
-            <span>{line.text}</span>
+            <bdi>{line.text}</bdi>
           </div>
         ) : (
           <div key={i} className="subscription-note">
@@ -87,7 +90,7 @@ function Content({ state, subscription }: { state: SubscriptionPageState; subscr
         <span className="subscription-chip" style={{ background: _getStatusColor(status), color: _getStatusTextColor(status) }}>
           {_getStatusText(status)}
         </span>
-        {detailRows(subscription).map(([label, value]) => _subscriptionDetail(label, value))}
+        {detailRows(subscription).map(([label, value, valueDir]) => _subscriptionDetail(label, value, valueDir))}
       </div>
       <h2 className="subscription-heading">{getText('txtPlanIncludes')}</h2>
       <div className="subscription-card">

@@ -290,6 +290,4 @@ export const arabicTexts: Readonly<Record<string, string>> = {
   txtNextBilling: "الفوترة التالية",
   // The search hint of the time-zone sheets.
   txtSearchTimeZone: "البحث عن منطقة زمنية",
-  // The sign-in notice once the service has refused the stored token.
-  txtSessionExpired: "انتهت صلاحية الجلسة. يرجى تسجيل الدخول مرة أخرى.",
 };

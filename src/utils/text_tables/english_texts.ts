@@ -289,6 +289,4 @@ export const englishTexts: Readonly<Record<string, string>> = {
   txtNextBilling: "Next Billing",
   // The search hint of the time-zone sheets.
   txtSearchTimeZone: "Search time zone",
-  // The sign-in notice once the service has refused the stored token.
-  txtSessionExpired: "Your session has expired. Please sign in again.",
 };

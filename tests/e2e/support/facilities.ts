@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
 import { expect } from './fixtures';
-import { openSheet, shownPage } from './navigation';
+import { openSheet, ownLabel, shownPage } from './navigation';
 import { pageRequests, requestsTo } from './requests';
 
 export { openSheet, shownPage } from './navigation';
@@ -19,6 +19,6 @@ export function formFieldsOf(standIn: StandIn, method: string): [string, string]
 
 /** Taps a row's menu icon. */
 export async function openRowMenu(page: Page, name: string): Promise<void> {
-  await rowsOf(page).filter({ hasText: name }).getByRole('button', { name: 'Facility menu', exact: true }).click();
+  await rowsOf(page).filter({ hasText: name }).getByRole('button', { name: ownLabel('txtFacilityMenuLabel') }).click();
   await expect(openSheet(page).getByText(name)).toBeVisible();
 }

@@ -1,6 +1,7 @@
 // Getting a test to a screen the way a user gets there, and finding what is shown.
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
+import { ownArabicTexts, ownEnglishTexts } from '../../../src/utils/text_tables/own_texts';
 import { openBlankPage, signedInPreferences, storePreferences, type StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
 
@@ -39,9 +40,12 @@ export async function startSignedIn(page: Page, standIn: StandIn, extra: StoredP
   return stored.token as string;
 }
 
+/** The accessible name of one of the app's own labels, in either language. */
+export const ownLabel = (key: string) => new RegExp(`^(${ownEnglishTexts[key]}|${ownArabicTexts[key]})$`);
+
 /** Opens the side menu from the top bar's avatar and taps the entry with that label. */
 export async function openFromMenu(page: Page, label: string): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await shownPage(page).getByRole('button', { name: ownLabel('txtOpenMenuLabel') }).click();
   await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
 }
 

@@ -2,6 +2,7 @@
 // sheet's calendar and wheels, the repeat dialogs, and the editor's requests.
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
+import { ownArabicTexts, ownEnglishTexts } from '../../../src/utils/text_tables/own_texts';
 import type { StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
 import { openSheet, shownPage } from './navigation';
@@ -69,8 +70,9 @@ export const sheetCalendar = (page: Page) => openSheet(page).locator('ion-dateti
 /** Turns the three wheels to their items (hour item 0 stands for 12). */
 export async function turnWheels(page: Page, hour: number, minute: number, period: 'AM' | 'PM'): Promise<void> {
   const sheet = dateSheet(page);
-  const pick = async (label: string, item: string) => {
-    const option = sheet.locator(`ion-picker-column[aria-label="${label}"] ion-picker-column-option`, { hasText: new RegExp(`^${item}$`) });
+  const pick = async (labelKey: string, item: string) => {
+    const column = [ownEnglishTexts[labelKey], ownArabicTexts[labelKey]].map((label) => `ion-picker-column[aria-label="${label}"]`).join(', ');
+    const option = sheet.locator(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${item}$`) });
     // A wheel takes a tap only once it has settled after the sheet rose.
     await atRest(option);
     await expect(async () => {
@@ -78,9 +80,9 @@ export async function turnWheels(page: Page, hour: number, minute: number, perio
       await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
     }).toPass();
   };
-  await pick('Hour', String(hour).padStart(2, '0'));
-  await pick('Minute', String(minute).padStart(2, '0'));
-  await pick('AM or PM', period);
+  await pick('txtHourLabel', String(hour).padStart(2, '0'));
+  await pick('txtMinuteLabel', String(minute).padStart(2, '0'));
+  await pick('txtPeriodLabel', period);
 }
 
 /** The date sheet from a row's arrow: the date, then the wheels and the time tab's OK. */
