@@ -4,7 +4,7 @@ import { DeviceModel } from '../../src/models/device_model';
 import { Resultsss } from '../../src/models/schedules_list_model';
 import { snackBars } from '../../src/ui_screens/common/snack_bar';
 import { CreateScheduleViewModel } from '../../src/ui_screens/create_schedule/create_schedule_view_model';
-import { CONFLICT_CHECK_CONTENT_ID } from '../../src/ui_screens/create_schedule/schedule_form_view_model';
+import { CONFLICT_CHECK_CONTENT_ID } from '../../src/ui_screens/create_schedule/schedule_request_body';
 import { UpdateScheduleViewModel } from '../../src/ui_screens/update_schedule/update_schedule_view_model';
 import { navigator, type NavEntry } from '../../src/utils/navigator';
 import { answerTop, freshFormEntry, settle } from './support/navigator_answers';
