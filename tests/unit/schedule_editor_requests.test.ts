@@ -4,7 +4,7 @@ import { DeviceModel } from '../../src/models/device_model';
 import { Resultsss } from '../../src/models/schedules_list_model';
 import { snackBars } from '../../src/ui_screens/common/snack_bar';
 import { CreateScheduleViewModel } from '../../src/ui_screens/create_schedule/create_schedule_view_model';
-import { CONFLICT_CHECK_CONTENT_ID } from '../../src/ui_screens/create_schedule/schedule_form_view_model';
+import { CONFLICT_CHECK_CONTENT_ID } from '../../src/ui_screens/create_schedule/schedule_request_body';
 import { UpdateScheduleViewModel } from '../../src/ui_screens/update_schedule/update_schedule_view_model';
 import { navigator, type NavEntry } from '../../src/utils/navigator';
 import { answerTop, freshFormEntry, settle } from './support/navigator_answers';
@@ -226,7 +226,6 @@ describe('schedule editor requests', () => {
       await (await tickAndCheck(vm, 'B')).flow;
       expect([navigator.top, [...vm.selectedDevices.keys()], vm.deviceSummary, snackBars.current?.message]).toEqual([form, ['A'], '1 device', 'Please try again']);
       ctx.standIn.state.failures.push({ method: 'PATCH', path: '/schedules/s1', status: 200, body: {} });
-      vm.gatherDeviceIds();
       await vm.createScheduleValidation();
       expect(requests('PATCH', '/schedules/s1')[0].json).toMatchObject({ devices: ['A'] });
     });
@@ -252,6 +251,23 @@ describe('schedule editor requests', () => {
       await answerTop(undefined);
       await flow;
       expect(ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}?page=1`))).toHaveLength(before + 1);
+    });
+
+    it('the busy layer stays up until the last of two overlapping flows ends', async () => {
+      ctx.standIn.state.failures.push({ method: 'GET', path: '/devices', delayMs: 500 });
+      const vm = filled(new CreateScheduleViewModel(() => form, ctx.client));
+      const devices = vm.getDeviceCheckValidation();
+      const contents = vm.getContentList();
+      // The content picker opens while the device page is still held.
+      await expect.poll(() => navigator.top?.kind).toBe('sheet');
+      expect([vm.allContents.length > 0, vm.allDevices.length, vm.isLoading]).toEqual([true, 0, true]);
+      await answerTop(undefined);
+      await contents;
+      expect(vm.isLoading).toBe(true);
+      await expect.poll(() => navigator.top?.kind).toBe('sheet');
+      expect([vm.allDevices.length > 0, vm.isLoading]).toEqual([true, false]);
+      await answerTop(undefined);
+      await devices;
     });
 
     it('the content row needs no other field and writes its summary', async () => {
@@ -286,7 +302,6 @@ describe('schedule editor requests', () => {
         if (text === line) shownWhenPrinted.push(snackBars.current?.message);
       });
       const vm = openForm();
-      if (vm instanceof UpdateScheduleViewModel) vm.gatherDeviceIds();
       await vm.createScheduleValidation();
       expect(shownWhenPrinted).toEqual(['Refused']);
     });
@@ -303,7 +318,6 @@ describe('schedule editor requests', () => {
       const stored = ctx.standIn.state.data.schedules[0];
       const vm = new UpdateScheduleViewModel(() => form, ctx.client);
       vm.setScheduleValues(Resultsss.fromJson({ ...stored, devices: stored.devices?.map((_id) => ({ _id })), contents: stored.contents?.map((_id) => ({ _id })) }));
-      vm.gatherDeviceIds();
       return vm;
     }
 
@@ -314,6 +328,22 @@ describe('schedule editor requests', () => {
       expect(sent.url).toBe(`/cms/v1/schedules/${vm.scheduleId}`);
       expect(sent.json).toMatchObject({ start_time: '00:00', end_time: '23:59', devices: ['6652c1d5000000000000002c'] });
       expect(navigator.top?.kind).toBe('sheet');
+    });
+
+    it.each([
+      ['held', { delayMs: 200 }],
+      ['answered at once', {}],
+    ])('Update gathers the ticked devices and checks in one guarded action: a double tap with the answer %s sends one PATCH', async (_name, timing) => {
+      ctx.standIn.state.failures.push({ method: 'PATCH', path: '/schedules/*', status: 200, body: {}, ...timing });
+      const vm = editForm('s1');
+      vm.selectedDevices.set('B', new DeviceModel({ id: 'B' }));
+      const first = vm.createScheduleValidation();
+      const second = vm.createScheduleValidation();
+      await Promise.all([first, second]);
+      const sent = requests('PATCH', '/schedules/');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].json).toMatchObject({ devices: [DEVICE, 'B'] });
+      expect([navigator.top?.kind, vm.isLoading]).toEqual(['sheet', false]);
     });
 
     it('201 counts as a failure', async () => {
@@ -331,7 +361,6 @@ describe('schedule editor requests', () => {
 
     it.each(['.', '..'])('the id %j sends neither update nor check, and each says so', async (id) => {
       const vm = editForm(id);
-      vm.gatherDeviceIds();
       const shown = () => snackBars.current?.message;
       await vm.createScheduleValidation();
       expect([shown(), vm.isLoading]).toEqual(['Please try again', false]);
@@ -348,7 +377,6 @@ describe('schedule editor requests', () => {
       const vm = filled(new UpdateScheduleViewModel(() => form, ctx.client));
       vm.selectedDevices.set(DEVICE, new DeviceModel({ id: DEVICE }));
       vm.selectedContents.set(CONTENT, new ContentModel({ sId: CONTENT }));
-      vm.gatherDeviceIds();
       await vm.createScheduleValidation();
       await vm.checkScheduleConflictsNetworkCall();
       expect(ctx.standIn.state.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);

@@ -12,14 +12,5 @@ export function CreateScheduleScreen() {
   const entry = useNavEntry();
   const [viewModel] = useState(() => new CreateScheduleViewModel(() => entry));
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  return (
-    <ScheduleForm
-      viewModel={viewModel}
-      dir={dir}
-      titleKey="txtNewSchedule"
-      buttonKey="txtCreateSchedule"
-      nameRules={NAME_RULES}
-      onSave={() => void viewModel.createScheduleValidation()}
-    />
-  );
+  return <ScheduleForm viewModel={viewModel} dir={dir} titleKey="txtNewSchedule" buttonKey="txtCreateSchedule" nameRules={NAME_RULES} />;
 }

@@ -1,5 +1,6 @@
 // The one form of both schedule editors: eight rows, the busy layer and the save button. Each
-// row observes only its own values, so a keystroke or a choice redraws that row alone.
+// row observes only its own values, so a keystroke or a choice redraws that row alone. Every tap
+// goes to the view model, whose actions hold their own guards; the form only reads the busy state.
 import { useRef, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -84,10 +85,9 @@ export interface ScheduleFormProps {
   titleKey: string;
   buttonKey: string;
   nameRules: NameFieldRules;
-  onSave: () => void;
 }
 
-export function ScheduleForm({ viewModel, dir, titleKey, buttonKey, nameRules, onSave }: ScheduleFormProps) {
+export function ScheduleForm({ viewModel, dir, titleKey, buttonKey, nameRules }: ScheduleFormProps) {
   const vm = viewModel;
   const rows: ReactNode[] = [
     <NameRow key="name" viewModel={vm} rules={nameRules} />,
@@ -107,7 +107,7 @@ export function ScheduleForm({ viewModel, dir, titleKey, buttonKey, nameRules, o
       </IonContent>
       <BusyLayer viewModel={vm} />
       <IonFooter className="schedule-footer">
-        <IonButton expand="block" className="schedule-save" onClick={onSave}>
+        <IonButton expand="block" className="schedule-save" onClick={() => void vm.createScheduleValidation()}>
           {getText(buttonKey)}
         </IonButton>
       </IonFooter>

@@ -18,11 +18,5 @@ export function UpdateScheduleScreen({ schedule }: { schedule: Resultsss }) {
     return made;
   });
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  const onUpdate = () => {
-    // The devices sent are gathered from the ticks at this moment.
-    if (viewModel.isLoading || viewModel.saveGuard.busy) return;
-    viewModel.gatherDeviceIds();
-    void viewModel.createScheduleValidation();
-  };
-  return <ScheduleForm viewModel={viewModel} dir={dir} titleKey="txtEditSchedule" buttonKey="txtUpdate" nameRules={NAME_RULES} onSave={onUpdate} />;
+  return <ScheduleForm viewModel={viewModel} dir={dir} titleKey="txtEditSchedule" buttonKey="txtUpdate" nameRules={NAME_RULES} />;
 }

@@ -1,37 +1,15 @@
 // The editing form: filled from a schedule, sent with PATCH "/schedules/:id" (only 200 counts),
-// its conflict check on the schedule's own path, and the devices gathered when Update is pressed.
-import type { Recurrences } from '../../models/recurrences';
+// its conflict check on the schedule's own path, and the devices gathered at each Update, in
+// the save's one guarded action.
+import { runInAction } from 'mobx';
 import type { Resultsss } from '../../models/schedules_list_model';
 import { apiPath } from '../../utils/api_request';
 import type { DateTimeResult } from '../../utils/day_time_result';
-import type { JsonObject } from '../../utils/json_readers';
 import { log } from '../../utils/log';
 import { convertTo12HourFormat } from '../../utils/schedule_times';
 import { getText } from '../../utils/text_manager';
-import { countSummary, minuteOfDay, removeDuplicatesFromListOfString } from '../create_schedule/schedule_form_rules';
-import { repeatDescriptionOf, ScheduleFormViewModel } from '../create_schedule/schedule_form_view_model';
-import { runInAction } from 'mobx';
-
-/** The keys a rule is sent with, in the order of a new schedule's rule. */
-const SENT_RULE_KEYS = ['interval', 'frequency', 'start_only_date', 'end_only_date', 'by_week_day'] as const;
-
-/**
- * A rule the form cannot edit, as it is sent back: the keys it holds of those a new rule is
- * sent with, the frequency as received and the interval as text. The service's UTC texts are
- * never sent.
- */
-export function keptRuleOf(rule: Recurrences): JsonObject {
-  const json = rule.toJson();
-  const kept: JsonObject = {};
-  for (const key of SENT_RULE_KEYS) {
-    const value = json[key];
-    if (value !== null) kept[key] = key === 'interval' ? String(value) : value;
-  }
-  return kept;
-}
-
-/** "DAILY" -> "Daily", "MONTHLY" -> "Monthly". */
-const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+import { countSummary, minuteOfDay } from '../create_schedule/schedule_form_rules';
+import { ScheduleFormViewModel } from '../create_schedule/schedule_form_view_model';
 
 export class UpdateScheduleViewModel extends ScheduleFormViewModel {
   protected readonly deviceRowNameKey = 'txtScheduleName';
@@ -50,7 +28,7 @@ export class UpdateScheduleViewModel extends ScheduleFormViewModel {
       this.startTime = schedule.start_time === undefined ? '' : convertTo12HourFormat(schedule.start_time);
       this.endTime = schedule.end_time === undefined ? '' : convertTo12HourFormat(schedule.end_time);
       this.isSpecial = schedule.special ?? false;
-      if (schedule.repeat === true && schedule.recurrences) this.fillRule(schedule);
+      if (schedule.repeat === true && schedule.recurrences) this.repetition.fillFrom(schedule.recurrences);
       this.deviceSummary = countSummary([
         [schedule.devices?.length ?? 0, { singular: 'device', plural: 'devices' }],
         [schedule.device_groups?.length ?? 0, { singular: 'group', plural: 'groups' }],
@@ -66,30 +44,14 @@ export class UpdateScheduleViewModel extends ScheduleFormViewModel {
     schedule.device_groups?.forEach((item) => item.id !== undefined && this.selectedGroups.set(item.id, item));
   }
 
-  private fillRule(schedule: Resultsss): void {
-    const rule = schedule.recurrences!;
-    this.repeatInterval = rule.interval === undefined ? '' : String(rule.interval);
-    this.repeatStartDate = rule.start_only_date ?? '';
-    this.repeatEndDate = rule.end_only_date ?? '';
-    const frequency = rule.frequency ?? '';
-    this.repeatType = capitalised(frequency);
-    if (this.repeatType === 'Daily') {
-      this.repeatDescription = repeatDescriptionOf(this.repeatInterval, ['txtDay', 'txtDays']);
-    } else if (this.repeatType === 'Weekly') {
-      this.repeatDescription = repeatDescriptionOf(this.repeatInterval, ['txtWeek', 'txtWeeks']);
-      this.repeatWeekDays = rule.by_week_day ?? [];
-    } else {
-      // Another or an empty frequency: sent back as received until another kind is chosen.
-      this.keptRule = keptRuleOf(rule);
-    }
+  /** Every ticked device and every member of a ticked group, once, less those the last confirmed check found busy. */
+  gatherDeviceIds(): void {
+    this.targets.gatherDeviceIds();
   }
 
-  /** The Update button: every ticked device and every member of a ticked group, once, less those the last confirmed check found busy. */
-  gatherDeviceIds(): void {
-    const ids = [...this.selectedDevices.keys()];
-    for (const group of this.selectedGroups.values()) ids.push(...(group.devices ?? []));
-    const gathered = removeDuplicatesFromListOfString(ids).filter((id) => !this.lastConflicting.has(id));
-    runInAction(() => (this.deviceIds = gathered));
+  /** Update sends the devices ticked at the moment it is pressed. */
+  protected override beforeChecks(): void {
+    this.gatherDeviceIds();
   }
 
   /** An end on the start's date must lie after the start time; with no start time only the texts are compared. */
