@@ -45,7 +45,7 @@ export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: Mai
   return (
     <LogoTopBar
       leading={
-        <button type="button" className="main-app-bar-avatar" aria-label="Open menu" onClick={onOpenMenu}>
+        <button type="button" className="main-app-bar-avatar touch-area" aria-label="Open menu" onClick={onOpenMenu}>
           <UserAvatar picture={picture} form="topBar" />
         </button>
       }

@@ -8,7 +8,7 @@ import { ContentPicture } from './file_image';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
   return (
-    <button type="button" className="content-menu" aria-label="Content actions" onClick={() => showContentActions(item, fromRow)}>
+    <button type="button" className="content-menu touch-area" aria-label="Content actions" onClick={() => showContentActions(item, fromRow)}>
       <img src="/assets/icons/Group.svg" alt="" />
     </button>
   );
