@@ -40,9 +40,12 @@ function signatureOf(key: string): string {
   return createHmac('sha256', signingKey).update(key).digest('hex').slice(0, 32);
 }
 
-/** The signed address of a stored file. */
-export function signedContentUrl(key: string): string {
-  return `${CONTENT_FILES_PREFIX}${key}?X-Signature=${signatureOf(key)}`;
+/**
+ * The signed address of a stored file on the storage at `origin`: a whole address, as the
+ * service's storage signs them, so the app's pictures that load only from web addresses show it.
+ */
+export function signedContentUrl(origin: string, key: string): string {
+  return `${origin}${CONTENT_FILES_PREFIX}${key}?X-Signature=${signatureOf(key)}`;
 }
 
 /** Keeps an uploaded file and answers its key. */

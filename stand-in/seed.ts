@@ -23,12 +23,13 @@ export type StandInData = AccountData &
   SubscriptionData &
   DashboardData;
 
-export function createSeed(): StandInData {
+/** `storage`: the origin that serves the stored content files. */
+export function createSeed(storage: string): StandInData {
   return {
     ...accountSeed(),
     ...storesSeed(),
     ...notificationsSeed(),
-    ...contentsSeed(),
+    ...contentsSeed(storage),
     ...devicesSeed(),
     ...deviceGroupsSeed(),
     ...playlistsSeed(),

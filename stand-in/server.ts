@@ -132,5 +132,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-  return { url: address.replace('[::1]', 'localhost'), app, state, close: () => app.close() };
+  const url = address.replace('[::1]', 'localhost');
+  state.serveFilesFrom(url);
+  return { url, app, state, close: () => app.close() };
 }

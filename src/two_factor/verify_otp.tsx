@@ -30,7 +30,7 @@ export const VerifyOTP = observer(function VerifyOTP({ config }: { config: AppCo
       </IonButton>
       <div className="sign-in-link-row">
         {"Don't see a code? "}
-        <button type="button" className="sign-in-link" onClick={() => void form._handleresendotp()}>
+        <button type="button" className="sign-in-link touch-area" onClick={() => void form._handleresendotp()}>
           Resend to email
         </button>
       </div>

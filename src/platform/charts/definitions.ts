@@ -4,11 +4,12 @@
 export interface ChartSection {
   value: number;
   colour: string;
-  /** Drawn at the section's centre point; nothing for an empty text. */
+  /** Drawn at the section's centre point when it fits within the section's angle; nothing for an empty text. */
   title: string;
 }
 
 export interface SectionTitleStyle {
+  /** "#RRGGBB"; a section on which it would read poorly gets dark or white titles instead. */
   colour: string;
   fontSize: number;
   bold: boolean;

@@ -2,12 +2,16 @@
 // controllers are registered, so the rest of the library stays out of the bundle.
 import { ArcElement, Chart, DoughnutController, PieController, type ChartConfiguration, type Plugin } from 'chart.js';
 import type { Charts, DrawnChart, GaugeSpec, RoundChartSpec } from './definitions';
+import { readableColour, titlePlace } from './section_titles';
 
 Chart.register(ArcElement, PieController, DoughnutController);
 
 const ANIMATION = { duration: 150, easing: 'linear' } as const;
 
-/** Draws each section's title at the centre point of its arc. */
+/** What the charts stand on: the dashboard's white cards. */
+const BACKDROP = '#FFFFFF';
+
+/** Draws each section's title at the centre point of its arc, where it fits, in a colour that reads on the section. */
 function sectionTitles(current: () => RoundChartSpec): Plugin<'doughnut'> {
   return {
     id: 'sectionTitles',
@@ -15,7 +19,6 @@ function sectionTitles(current: () => RoundChartSpec): Plugin<'doughnut'> {
       const { sections, titleStyle } = current();
       const ctx = chart.ctx;
       ctx.save();
-      ctx.fillStyle = titleStyle.colour;
       ctx.font = `${titleStyle.bold ? 'bold ' : ''}${titleStyle.fontSize}px FigTreeRegular, sans-serif`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
@@ -23,7 +26,15 @@ function sectionTitles(current: () => RoundChartSpec): Plugin<'doughnut'> {
         const section = sections[index];
         // A section of value 0 has no area to carry a title.
         if (!section || section.title === '' || section.value <= 0) return;
-        const { x, y } = (arc as ArcElement).getCenterPoint(true);
+        const element = arc as ArcElement;
+        const { x, y } = element.getCenterPoint(true);
+        const { startAngle, endAngle, innerRadius, outerRadius } = element.getProps(['startAngle', 'endAngle', 'innerRadius', 'outerRadius'], true);
+        const sector = { x: element.x, y: element.y, startAngle, endAngle, innerRadius, outerRadius };
+        const place = titlePlace(sector, x, y, ctx.measureText(section.title).width, titleStyle.fontSize);
+        if (place === 'none') return;
+        const colour = readableColour(titleStyle.colour, place === 'inside' ? [section.colour] : [section.colour, BACKDROP]);
+        if (colour === undefined) return;
+        ctx.fillStyle = colour;
         ctx.fillText(section.title, x, y);
       });
       ctx.restore();

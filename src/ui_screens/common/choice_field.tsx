@@ -1,5 +1,6 @@
 // The drop-downs of the content forms: orientation and the two transitions.
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 
 export interface ChoiceFieldProps {
   label: string;
@@ -18,6 +19,8 @@ export function ChoiceField({ label, options, value, onChange }: ChoiceFieldProp
       labelPlacement="floating"
       placeholder={label}
       interface="popover"
+      // The chevron of every other drop-down, not the toolkit's triangle.
+      toggleIcon={chevronDown}
       value={options.includes(value) ? value : undefined}
       onIonChange={(event) => onChange(String(event.detail.value))}
     >

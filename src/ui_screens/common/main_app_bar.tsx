@@ -46,7 +46,7 @@ export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: Mai
   return (
     <LogoTopBar
       leading={
-        <button type="button" className="main-app-bar-avatar" aria-label={getText('txtOpenMenuLabel')} onClick={onOpenMenu}>
+        <button type="button" className="main-app-bar-avatar touch-area" aria-label={getText('txtOpenMenuLabel')} onClick={onOpenMenu}>
           <UserAvatar picture={picture} form="topBar" />
         </button>
       }

@@ -10,7 +10,7 @@ import { ValueLine } from '../common/value_line';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
   return (
-    <button type="button" className="content-menu" aria-label={getText('txtContentActionsLabel')} onClick={() => showContentActions(item, fromRow)}>
+    <button type="button" className="content-menu touch-area" aria-label={getText('txtContentActionsLabel')} onClick={() => showContentActions(item, fromRow)}>
       <img src="/assets/icons/Group.svg" alt="" />
     </button>
   );

@@ -149,7 +149,7 @@ export const ContentPager = observer(function ContentPager({ viewModel, previews
           {Math.abs(index - currentPage) <= 1 && (
             <div className="pager-box">
               <PageMedia file={file} previews={previews} players={players} current={index === currentPage} shown={shown} />
-              <button type="button" className="pager-remove" aria-label={getText('txtRemoveThisFileLabel')} onClick={() => onRemove(file)}>
+              <button type="button" className="pager-remove touch-area" aria-label={getText('txtRemoveThisFileLabel')} onClick={() => onRemove(file)}>
                 <img src="/assets/icons/close-line.svg" alt="" />
               </button>
               <div className="pager-counter">{`${index + 1}/${count}`}</div>

@@ -59,7 +59,7 @@ const SpecialRow = observer(function SpecialRow({ viewModel }: { viewModel: Sche
     <div className="schedule-row">
       <span className="schedule-row-label">{getText('txtSpecialSchedule')}</span>
       <IonToggle
-        className="schedule-special"
+        className="schedule-special touch-area"
         aria-label={getText('txtSpecialSchedule')}
         checked={viewModel.isSpecial}
         onIonChange={(event) => viewModel.setSpecial(event.detail.checked)}

@@ -1,7 +1,7 @@
 // The company's display devices, page by page, searched by name; a row opens the device's
 // details, and the floating button starts the activation of a new display.
 import { useState } from 'react';
-import { IonFab, IonFabButton, IonSearchbar } from '@ionic/react';
+import { IonFab, IonFabButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
 import { ProductService, type DeviceFilters } from '../../services/product_service';
@@ -11,6 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { PagedListView } from '../common/paged_list_view';
+import { SearchField } from '../common/search_field';
 import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { showDeviceActivationSheet } from './device_activation_sheet';
 import { DeviceListViewModel } from './device_list_view_model';
@@ -32,12 +33,7 @@ export const DevicelistScreen = observer(function DevicelistScreen({ statusFilte
     <MainScaffold language={language} unreadCount={unreadCount}>
       {viewModel.rows.length > 0 && (
         <div className="device-search">
-          <IonSearchbar
-            placeholder={getText('txtSearchByDevice')}
-            debounce={0}
-            showClearButton="never"
-            onIonInput={(e) => void viewModel.searchByName(e.detail.value ?? '')}
-          />
+          <SearchField label={getText('txtSearchByDevice')} onSearch={(text) => void viewModel.searchByName(text)} />
         </div>
       )}
       <PagedListView

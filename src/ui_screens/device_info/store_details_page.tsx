@@ -47,7 +47,7 @@ function _buildTextWithDivider(row: DetailRow, onEdit?: () => void) {
       <div className="detail-row-head">
         <span className="detail-row-label">{getText(row.labelKey)}</span>
         {onEdit && (
-          <button type="button" className="detail-row-edit" dir="ltr" onClick={onEdit}>
+          <button type="button" className="detail-row-edit touch-area" dir="ltr" onClick={onEdit}>
             {getText('txtEdit')}
           </button>
         )}

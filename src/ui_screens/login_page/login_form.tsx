@@ -73,7 +73,7 @@ function buildForm(form: LoginFormState) {
       </IonButton>
       <div className="sign-in-link-row">
         {getText('txtHaveAccount')}
-        <button type="button" className="sign-in-link" onClick={() => void navigator.push(<WebViewContainer />)}>
+        <button type="button" className="sign-in-link touch-area" onClick={() => void navigator.push(<WebViewContainer />)}>
           {getText('txtRegister')}
         </button>
       </div>

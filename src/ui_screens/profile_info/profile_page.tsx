@@ -21,7 +21,7 @@ function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => v
       <div className="profile-row-head">
         <span className="profile-row-label">{getText(labelKey)}</span>
         {onEdit && (
-          <button type="button" className="profile-row-edit" onClick={onEdit}>
+          <button type="button" className="profile-row-edit touch-area" onClick={onEdit}>
             {getText('txtEdit')}
           </button>
         )}

@@ -27,7 +27,7 @@ const DayChips = observer(function DayChips({ state }: { state: RepeatDialogStat
         <button
           key={code}
           type="button"
-          className={`repeat-day ${state.isTicked(code) ? 'is-ticked' : ''}`}
+          className={`repeat-day touch-area ${state.isTicked(code) ? 'is-ticked' : ''}`}
           aria-pressed={state.isTicked(code)}
           onClick={() => state.toggleDay(code)}
         >

@@ -1,8 +1,8 @@
 // The schedule list: the first page of schedules for the ticked statuses, narrowed by name,
 // with pull-to-refresh, a reload at the end of the list, and the way into details and creation.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { filterOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Resultsss } from '../../models/schedules_list_model';
 import { ScheduleService } from '../../services/scheduleslist_service';
@@ -14,6 +14,7 @@ import { EmptyListView } from '../common/empty_list_view';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { useFailedLoadSnackBar } from '../common/snack_bar';
+import { SearchField } from '../common/search_field';
 import { VirtualList } from '../common/virtual_list';
 import { useUnreadCount } from '../Notification/use_unread_count';
 import { ScheduleCard } from './schedule_card';
@@ -132,15 +133,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="schedule-search-row">
-          <IonInput
-            className="schedule-search"
-            fill="outline"
-            aria-label={getText('txtSearchSchedule')}
-            placeholder={getText('txtSearchSchedule')}
-            onIonInput={(event) => void viewModel.searchByName(String(event.detail.value ?? ''))}
-          >
-            <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-          </IonInput>
+          <SearchField className="schedule-search" label={getText('txtSearchSchedule')} onSearch={(text) => void viewModel.searchByName(text)} />
           <button type="button" className="schedule-filter-button" aria-label={getText('txtFilter')} onClick={() => void showScheduleFilterSheet(viewModel, language.dir)}>
             <IonIcon icon={filterOutline} />
           </button>

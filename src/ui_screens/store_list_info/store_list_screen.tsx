@@ -1,7 +1,7 @@
 // The facility list: the loaded facilities page by page, searched by name, with their
 // details, menus and the new-facility form.
 import { useState } from 'react';
-import { IonFab, IonFabButton, IonSearchbar } from '@ionic/react';
+import { IonFab, IonFabButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
 import { navigator } from '../../utils/navigator';
@@ -9,6 +9,7 @@ import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { PagedListView } from '../common/paged_list_view';
+import { SearchField } from '../common/search_field';
 import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { NewStoreUpdate } from '../store_info/new_store_screen';
 import { StoreRow } from './store_row';
@@ -26,12 +27,7 @@ export const StoreCrudList = observer(function StoreCrudList() {
   return (
     <MainScaffold language={language} unreadCount={unreadCount}>
       <div className="store-search">
-        <IonSearchbar
-          placeholder={getText('txtSearchByFacility')}
-          debounce={0}
-          showClearButton="never"
-          onIonInput={(e) => viewModel.searchByName(e.detail.value ?? '')}
-        />
+        <SearchField label={getText('txtSearchByFacility')} onSearch={(text) => viewModel.searchByName(text)} />
       </div>
       <PagedListView
         list={viewModel}
