@@ -1,8 +1,8 @@
 // The content library: the loaded items as rows or cards, a name filter, paging by scrolling
 // to the end, and the button that adds items.
 import { useState } from 'react';
-import { IonFab, IonFabButton, IonIcon, IonInput } from '@ionic/react';
-import { gridOutline, listOutline, searchOutline } from 'ionicons/icons';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { gridOutline, listOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { ContentService } from '../../services/content_list_services';
@@ -11,6 +11,7 @@ import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { PagedListView } from '../common/paged_list_view';
+import { SearchField } from '../common/search_field';
 import { useRefreshableUnreadCount } from '../Notification/use_unread_count';
 import { ContentCard, ContentRow } from './content_items';
 import { ContentListState } from './content_list_state';
@@ -38,15 +39,7 @@ export const ContentListScreen = observer(function ContentListScreen() {
   return (
     <MainScaffold language={{ ...language, showLanguageBottomSheet: () => language.showLanguageBottomSheet('bold') }} unreadCount={unreadCount}>
       <div className="content-search-row">
-        <IonInput
-          className="content-search"
-          fill="outline"
-          aria-label={getText('txtSerachByContent')}
-          placeholder={getText('txtSerachByContent')}
-          onIonInput={(event) => state.searchByName(String(event.detail.value ?? ''))}
-        >
-          <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-        </IonInput>
+        <SearchField className="content-search" labelKey="txtSerachByContent" onSearch={state.searchByName} />
         <ViewSwitch state={state} />
       </div>
       <PagedListView

@@ -22,7 +22,7 @@ export class ContentListState extends PagedRowsOver<ContentModel> {
       isCardView: observable,
       filteredContents: observable,
       rows: computed,
-      searchByName: action,
+      searchByName: action.bound,
       toggleView: action.bound,
     });
   }

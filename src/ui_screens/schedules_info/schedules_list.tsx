@@ -1,8 +1,8 @@
 // The schedule list: the first page of schedules for the ticked statuses, narrowed by name,
 // with pull-to-refresh, a reload at the end of the list, and the way into details and creation.
 import { useEffect, useRef, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon, IonInput } from '@ionic/react';
-import { filterOutline, searchOutline } from 'ionicons/icons';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Resultsss } from '../../models/schedules_list_model';
 import { ScheduleService } from '../../services/scheduleslist_service';
@@ -12,6 +12,7 @@ import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
 import { PagedListView, startRefresher } from '../common/paged_list_view';
+import { SearchField } from '../common/search_field';
 import { useUnreadCount } from '../Notification/use_unread_count';
 import { ScheduleCard } from './schedule_card';
 import { SchedulesDetailsPage } from './schedule_detailview';
@@ -36,15 +37,7 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
   // The search row scrolls with the cards.
   const searchRow = (
     <div className="schedule-search-row">
-      <IonInput
-        className="schedule-search"
-        fill="outline"
-        aria-label={getText('txtSearchSchedule')}
-        placeholder={getText('txtSearchSchedule')}
-        onIonInput={(event) => void viewModel.searchByName(String(event.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-      </IonInput>
+      <SearchField className="schedule-search" labelKey="txtSearchSchedule" onSearch={(text) => void viewModel.searchByName(text)} />
       <button type="button" className="schedule-filter-button" aria-label={getText('txtFilter')} onClick={() => void showScheduleFilterSheet(viewModel, language.dir)}>
         <IonIcon icon={filterOutline} />
       </button>
