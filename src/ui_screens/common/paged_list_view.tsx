@@ -7,8 +7,8 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PagedRows } from '../../utils/paged_list';
-import { EmptyListView } from './empty_list_view';
 import { useDragToEnd } from './drag_to_end';
+import { EmptyListView } from './empty_list_view';
 import { useFailedLoadSnackBar } from './snack_bar';
 import { VirtualList } from './virtual_list';
 import './paged_list_view.css';
