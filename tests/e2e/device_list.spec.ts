@@ -82,6 +82,21 @@ test('pulling the list down loads page 1 again and the unread count', async ({ p
   await expectLoadedRows(page, 20);
 });
 
+test('a pull while page 1 is on its way keeps its indicator until the page it asked for is in', async ({ page, standIn }) => {
+  await openList(page, standIn, 'Devices');
+  await shownPage(page).getByPlaceholder('Search By Device Name').fill('MALL');
+  await expect(deviceRows(page)).toHaveCount(3);
+  standIn.state.failures.push({ path: '/devices', delayMs: 1500 }, { path: '/devices', delayMs: 1500 });
+  // Emptying the search asks for page 1; the pull asks again once that answer is in.
+  await shownPage(page).getByPlaceholder('Search By Device Name').fill('');
+  await pullToRefresh(page);
+  await expect.poll(() => devicePageRequests(standIn)).toHaveLength(3);
+  const refresher = shownPage(page).locator('ion-refresher');
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  await expectLoadedRows(page, 20);
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+});
+
 test('a failed page says so, keeps the rows, and the next arrival at the end asks for it again', async ({ page, standIn }) => {
   await openList(page, standIn, 'Devices');
   standIn.state.failures.push({ path: '/devices', status: 500, body: { message: 'busy' } });

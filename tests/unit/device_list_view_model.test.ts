@@ -66,6 +66,22 @@ describe('DeviceListViewModel', () => {
     expect(model.rows).toHaveLength(20);
   });
 
+  it.each([
+    ['a pull', (model: DeviceListViewModel) => model.reload()],
+    ['an emptied search', (model: DeviceListViewModel) => model.searchByName('')],
+  ])('emptying the search during %s shows no rows until its own page 1 is back, then shows it', async (_name, first) => {
+    const model = await started();
+    await model.searchByName('mall');
+    context.standIn.state.failures.push({ path: '/devices', delayMs: 200 }, { path: '/devices', delayMs: 200 });
+    const running = first(model);
+    const emptied = model.searchByName('');
+    await running;
+    expect([model.rows, model.loading]).toEqual([[], true]);
+    await emptied;
+    expect([model.rows.length, model.loading]).toEqual([20, false]);
+    expect(pageRequests()).toHaveLength(3);
+  });
+
   it('a page that arrives after the search was emptied is dropped, so page 1 is never mixed with it', async () => {
     const model = await started();
     context.standIn.state.failures.push({ path: '/devices', delayMs: 300 });

@@ -1,18 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { PagedListModel } from '../../src/models/paged_list_model';
-import { PagedList } from '../../src/utils/paged_list';
+import { PagedList, type PageAnswer } from '../../src/utils/paged_list';
 
-/** A fetcher whose answers the test releases one by one. */
+/** A fetcher whose answers the test releases one by one; it keeps what each call was given. */
 function controlledFetcher() {
-  const calls: { page: number; search: string; answer: (rows?: string[], totalPages?: number) => void }[] = [];
-  const fetchPage = (page: number, search: string) =>
-    new Promise<PagedListModel<string> | undefined>((resolve) => {
-      calls.push({ page, search, answer: (rows, totalPages = 3) => resolve(rows && new PagedListModel(rows, page, 2, totalPages, 6)) });
+  const calls: { page: number; given: unknown[]; answer: (rows?: string[] | 'dropped', totalPages?: number) => void }[] = [];
+  const fetchPage = (...given: unknown[]) =>
+    new Promise<PageAnswer<string>>((resolve) => {
+      const page = given[0] as number;
+      calls.push({ page, given, answer: (rows, totalPages = 3) => resolve(rows === 'dropped' ? rows : rows && new PagedListModel(rows, page, 2, totalPages, 6)) });
     });
   return { calls, fetchPage };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Whether the promise has settled, read after the microtasks queued before it ran. */
+function watch(promise: Promise<unknown>): () => Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  return async () => {
+    await settle();
+    return settled;
+  };
+}
 
 describe('PagedList', () => {
   it('pages on, and asks again for a page that failed', async () => {
@@ -52,18 +63,71 @@ describe('PagedList', () => {
     expect(list.loading).toBe(false);
   });
 
-  it('runs a reload asked during another once that one ends, with the newest search', async () => {
+  it.each([
+    ['reload', (list: PagedList<string>) => list.reload(), 1],
+    ['loadMore', (list: PagedList<string>) => list.loadMore(), 2],
+    ['loadAllPages', (list: PagedList<string>) => list.loadAllPages(), 1],
+  ])('%s asks the fetcher for the page number alone: a search is the list\'s own', async (_name, load, page) => {
     const { calls, fetchPage } = controlledFetcher();
     const list = new PagedList(fetchPage);
     const first = list.reload();
-    const second = list.searchByName('lobby');
-    expect(calls).toHaveLength(1);
-    calls[0].answer(['old']);
-    await settle();
-    expect(calls[1]).toMatchObject({ page: 1, search: 'lobby' });
-    calls[1].answer(['lobby screen']);
-    await Promise.all([first, second]);
-    expect(list.items).toEqual(['lobby screen']);
+    calls[0].answer(['a'], 1 + page);
+    await first;
+    void load(list);
+    expect(calls.map((call) => call.given)).toEqual([[1], [page]]);
+  });
+
+  it.each([
+    ['one reload asked during another', 1, ['b'], ['b'], 0],
+    ['three asked during another: they ask once, together', 3, ['b'], ['b'], 0],
+    ['one whose page fails', 1, undefined, ['a'], 1],
+  ])('%s resolves only once its own page is in, and the list loads until then', async (_name, asked, second, rows, failed) => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    const waiting = Array.from({ length: asked }, () => watch(list.reload()));
+    calls[0].answer(['a']);
+    await first;
+    for (const settled of waiting) expect(await settled()).toBe(false);
+    expect([list.loading, list.items, calls.length]).toEqual([true, ['a'], 2]);
+    calls[1].answer(second);
+    for (const settled of waiting) expect(await settled()).toBe(true);
+    expect([list.loading, list.items, list.failedLoads, calls.length]).toEqual([false, rows, failed, 2]);
+  });
+
+  it('a next page asked for while a reload waits is not asked', async () => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    const second = list.reload();
+    await list.loadMore();
+    calls[0].answer(['a']);
+    await first;
+    calls[1].answer(['b']);
+    await second;
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['reload', (list: PagedList<string>) => list.reload(), 1, ['a', 'b'], 1],
+    ['loadMore', (list: PagedList<string>) => list.loadMore(), 2, ['a', 'b'], 1],
+    // The chain starts from an empty list.
+    ['loadAllPages', (list: PagedList<string>) => list.loadAllPages(), 1, [], 0],
+  ])('a dropped answer under %s changes nothing more and counts no failure; the next load asks again', async (_name, load, page, rows, lastPage) => {
+    const { calls, fetchPage } = controlledFetcher();
+    const list = new PagedList(fetchPage);
+    const first = list.reload();
+    calls[0].answer(['a', 'b']);
+    await first;
+    const dropped = load(list);
+    calls[1].answer('dropped');
+    await dropped;
+    expect([list.items, list.page, list.loading, list.failedLoads]).toEqual([rows, lastPage, false, 0]);
+    const again = load(list);
+    expect(calls.map((call) => call.page)).toEqual([1, page, page]);
+    calls[2].answer(['c'], page);
+    await again;
+    expect(list.items).toContain('c');
   });
 
   it('drops a next page that arrives after a reload began', async () => {
@@ -73,7 +137,7 @@ describe('PagedList', () => {
     calls[0].answer(['a', 'b']);
     await first;
     const more = list.loadMore();
-    const reload = list.searchByName('x');
+    const reload = list.reload();
     calls[1].answer(['stale page 2']);
     calls[2].answer(['x1']);
     await Promise.all([more, reload]);

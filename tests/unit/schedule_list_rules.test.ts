@@ -83,7 +83,7 @@ describe('SchedulesListViewModel', () => {
     ctx.standIn.state.failures.push({ path: '/schedules', delayMs: 200 });
     const first = viewModel.fetchScheduleList();
     const done = viewModel.updateFilters(false, false, false, true);
-    expect(viewModel.page).toBeUndefined();
+    expect(viewModel.rows).toEqual([]);
     await Promise.all([first, done]);
     expect(sent()).toEqual(['', '&status[]=cancelled']);
     expect(viewModel.rows.map((s) => s.status)).toEqual(['cancelled']);
@@ -124,7 +124,6 @@ describe('SchedulesListViewModel', () => {
     expect(names()).toEqual([]);
     await viewModel.searchByName('xy');
     expect(names()).toEqual([]);
-    expect(viewModel.page?.page).toBeUndefined();
     await viewModel.searchByName('');
     expect(viewModel.rows.length).toBe(13);
     expect(sent()).toEqual(['', '']);
@@ -155,8 +154,9 @@ describe('SchedulesListViewModel', () => {
   });
 
   it('changes nothing for a search with no page shown', async () => {
+    const redraws = viewModel.redraws;
     await viewModel.searchByName('pro');
-    expect(viewModel.page).toBeUndefined();
+    expect([viewModel.rows, viewModel.redraws]).toEqual([[], redraws]);
     expect(sent()).toEqual([]);
   });
 
@@ -165,6 +165,6 @@ describe('SchedulesListViewModel', () => {
     const load = viewModel.fetchScheduleList();
     viewModel.dispose();
     await load;
-    expect(viewModel.page).toBeUndefined();
+    expect([viewModel.rows, viewModel.isLoading, viewModel.failedLoads]).toEqual([[], false, 0]);
   });
 });

@@ -1,12 +1,13 @@
 // A list screen's body: page 1 when it opens; the loaded rows, virtualised, in the screen's IonContent; the next page
 // when the rows are scrolled to their end; pull-to-refresh, which reloads page 1 (and whatever
-// else the screen names, such as the bell's count); the empty view while there are no rows.
-// A failed page load keeps what is shown and says so in a snack bar, so that an empty list
-// after a failure is not taken for an empty account.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// else the screen names, such as the bell's count) and ends once that page is in; the empty
+// view while there are no rows. A failed page load keeps what is shown and says so in a snack
+// bar, so that an empty list after a failure is not taken for an empty account.
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PagedRows } from '../../utils/paged_list';
+import { useDragToEnd } from './drag_to_end';
 import { EmptyListView } from './empty_list_view';
 import { useFailedLoadSnackBar } from './snack_bar';
 import { VirtualList } from './virtual_list';
@@ -29,14 +30,35 @@ export interface PagedListViewProps<T> {
   emptyRebuildKey?: string;
   /** Run with the reload on a pull (the bell's count). */
   onRefresh?: () => Promise<void>;
-  /** Rows too few to fill the screen ask for the next page themselves, as no scroll can. */
-  fillScreen?: boolean;
+  /**
+   * What a list shorter than the screen does, as no scroll can reach its end: nothing unless
+   * told; 'fill': it asks for the next page itself; 'drag': a drag towards its end reaches it.
+   */
+  shortList?: 'fill' | 'drag';
   /** How near the end the next page is asked for, as Ionic's threshold ("15%" unless told, "0px"). */
   threshold?: string;
   contentClassName?: string;
   rowsClassName?: string;
+  /** Drawn inside the content above the rows, scrolling with them (a search row). */
+  header?: ReactNode;
+  /** The pull-to-refresh indicator, for a screen that starts it from code (see startRefresher). */
+  refresher?: RefObject<HTMLIonRefresherElement | null>;
   /** Drawn inside the content after the rows (the floating button). */
   children?: ReactNode;
+}
+
+/**
+ * Starts the refresher from code as a pull ends it: its indicator shows and its ionRefresh runs
+ * the reload. The toolkit offers this only inside the element, so false when it is not there.
+ * Its start takes the focus away; the field being typed in keeps it.
+ */
+export function startRefresher(refresher: HTMLIonRefresherElement | null): boolean {
+  const start = (refresher as (HTMLIonRefresherElement & { beginRefresh?: () => void }) | null)?.beginRefresh;
+  if (typeof start !== 'function') return false;
+  const focused = document.activeElement;
+  start.call(refresher);
+  if (focused instanceof HTMLElement && focused !== document.activeElement) focused.focus({ preventScroll: true });
+  return true;
 }
 
 function PagedListViewInner<T>({
@@ -47,10 +69,12 @@ function PagedListViewInner<T>({
   empty,
   emptyRebuildKey,
   onRefresh,
-  fillScreen = false,
+  shortList,
   threshold = '15%',
   contentClassName,
   rowsClassName,
+  header,
+  refresher,
   children,
 }: PagedListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -71,17 +95,21 @@ function PagedListViewInner<T>({
 
   // The infinite scroll only answers scrolling.
   useEffect(() => {
-    if (!fillScreen || count === 0 || !list.hasMore || !scroller) return;
+    if (shortList !== 'fill' || count === 0 || !list.hasMore || !scroller) return;
     if (scroller.scrollHeight <= scroller.clientHeight) void list.loadMore();
-  }, [fillScreen, count, list, scroller]);
+  }, [shortList, count, list, scroller]);
+  const dragToEnd = useDragToEnd(shortList === 'drag' ? scroller : null, () => {
+    if (list.hasMore) void list.loadMore();
+  });
 
   const refresh = (done: () => void) => void Promise.all([list.reload(), onRefresh?.()]).then(done);
 
   return (
-    <IonContent ref={content} className={contentClassName}>
-      <IonRefresher slot="fixed" pullFactor={1} onIonRefresh={(e) => refresh(() => void e.detail.complete())}>
+    <IonContent ref={content} className={contentClassName} {...dragToEnd}>
+      <IonRefresher ref={refresher} slot="fixed" pullFactor={1} onIonRefresh={(e) => refresh(() => void e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
+      {header}
       {count === 0 ? (
         <EmptyListView {...empty} rebuildKey={emptyRebuildKey} />
       ) : (

@@ -1,61 +1,46 @@
 // The rows of the device list: pages of the service's devices, and the name search that
 // narrows the rows shown.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { DeviceModel } from '../../models/device_model';
 import type { DeviceList } from '../../models/device_list_model';
 import type { DeviceFilters, ProductService } from '../../services/product_service';
 import { printLine } from '../../utils/log';
-import { PagedList, type PagedRows } from '../../utils/paged_list';
+import { PagedList, PagedRowsOver } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
 
 const nameMatches = (device: DeviceModel, text: string) => includesIgnoringCase(device.name ?? '', text);
 
-export class DeviceListViewModel implements PagedRows<DeviceModel> {
-  readonly pages: PagedList<DeviceModel>;
+export class DeviceListViewModel extends PagedRowsOver<DeviceModel> {
   /** Rows a search took out of the list; pages loaded later are shown in full. */
-  private hidden = new Set<DeviceModel>();
-  /** Emptying the search starts the list afresh: no rows until page 1 is back. */
-  private restarting = false;
+  private readonly hidden = new Set<DeviceModel>();
+  /** The reload of the last emptied search: the list starts afresh, with no rows until its page 1 is back. */
+  private restart: Promise<void> | undefined = undefined;
 
-  constructor(
-    private readonly service: ProductService,
-    private readonly filters: DeviceFilters,
-  ) {
+  constructor(service: ProductService, filters: DeviceFilters) {
     // Every arrival at the end asks for the next page; an empty page is asked for again.
-    this.pages = new PagedList((page) => this._fetchPage(page), PagedList.endless);
-    makeAutoObservable<DeviceListViewModel, 'service' | 'filters'>(this, { pages: false, service: false, filters: false });
+    super(new PagedList((page) => DeviceListViewModel.fetchPage(service, filters, page), PagedList.endless));
+    makeObservable<DeviceListViewModel, 'hidden' | 'restart'>(this, {
+      hidden: observable,
+      restart: observable.ref,
+      rows: computed,
+      reload: action,
+      searchByName: action,
+    });
   }
 
   get rows(): DeviceModel[] {
-    if (this.restarting) return [];
+    if (this.restart) return [];
     return this.pages.items.filter((device) => !this.hidden.has(device));
   }
 
-  get loading(): boolean {
-    return this.pages.loading;
-  }
-
-  get hasMore(): boolean {
-    return this.pages.hasMore;
-  }
-
-  get failedLoads(): number {
-    return this.pages.failedLoads;
-  }
-
   /** Page 1 again, every row of it shown. */
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this.hidden.clear();
-    return this.pages.reload();
+    return super.reload();
   }
 
   start(): Promise<void> {
     return this.reload();
-  }
-
-  /** The list reached its end. */
-  loadMore(): Promise<void> {
-    return this.pages.loadMore();
   }
 
   /**
@@ -70,19 +55,19 @@ export class DeviceListViewModel implements PagedRows<DeviceModel> {
       }
       return;
     }
-    this.hidden.clear();
-    this.restarting = true;
-    await this.pages.reload();
-    // A reload asked for while another ran answers at once; the first one ends after both.
+    const restart = this.reload();
+    this.restart = restart;
+    await restart;
     runInAction(() => {
-      if (!this.pages.loading) this.restarting = false;
+      if (this.restart === restart) this.restart = undefined;
     });
   }
 
-  private async _fetchPage(page: number): Promise<DeviceList | undefined> {
+  /** The filters are fixed for the life of the screen: every page request carries them. */
+  private static async fetchPage(service: ProductService, filters: DeviceFilters, page: number): Promise<DeviceList | undefined> {
     printLine(`Loading more products, currentPage: ${page}`);
-    const answer = await this.service.getAllProducts(page, this.filters);
-    printLine(`status: ${this.filters.statusFilter ?? 'null'}`);
+    const answer = await service.getAllProducts(page, filters);
+    printLine(`status: ${filters.statusFilter ?? 'null'}`);
     if (!answer?.results?.length) printLine('No more products to load.');
     return answer;
   }

@@ -1,10 +1,11 @@
-// The schedule list's data: the first page for the ticked statuses, the name search over the
-// shown page, and the rules for loads asked for while one runs.
-import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { PagedListModel } from '../../models/paged_list_model';
-import type { Resultsss, ScheduleList } from '../../models/schedules_list_model';
+// The schedule list's data: its one page of schedules for the ticked statuses, which every load
+// asks for again and shows in place of what was shown; the name search that narrows the page
+// shown; and the filter ticks. A load asked for at the end of the list while one runs is
+// dropped; a refresh (a pull, Done, a cleared search) asked for meanwhile runs once it ends.
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { Resultsss } from '../../models/schedules_list_model';
 import type { ScheduleService, StatusFilters } from '../../services/scheduleslist_service';
-import { describeError, printLine } from '../../utils/log';
+import { PagedList, PagedRowsOver, type PageAnswer } from '../../utils/paged_list';
 import { scheduleNameMatches } from './schedule_name_search';
 
 const NO_FILTERS: StatusFilters = { completed: false, inProgress: false, upcoming: false, cancelled: false };
@@ -12,22 +13,22 @@ const NO_FILTERS: StatusFilters = { completed: false, inProgress: false, upcomin
 const sameFilters = (a: StatusFilters, b: StatusFilters) =>
   a.completed === b.completed && a.inProgress === b.inProgress && a.upcoming === b.upcoming && a.cancelled === b.cancelled;
 
-export class SchedulesListViewModel {
-  /** The schedules shown, as last answered or as narrowed by the search. */
-  page: ScheduleList | undefined = undefined;
-  isLoading = false;
-  /** Rises with every load that got no page, so that the screen says so each time. */
-  failedLoads = 0;
-  /**
-   * Rises whenever what the screen draws changes (a page replaced, a load begun or ended): the
-   * empty view's wait starts again at each.
-   */
-  redraws = 0;
+/** The service is asked for page 1 only: no page follows it. */
+const ONE_PAGE = () => false;
+
+export class SchedulesListViewModel extends PagedRowsOver<Resultsss> {
   /** The ticks of the filter sheet; the next load sends them. */
   filters: StatusFilters = { ...NO_FILTERS };
-  /** A refresh was asked for while a load ran: it runs as soon as that load ends. */
-  private refreshWaiting = false;
-  private running: Promise<void> | undefined = undefined;
+  /**
+   * Rises whenever what the screen draws changes (a page shown or narrowed, a load begun or
+   * ended): the empty view's wait starts again at each.
+   */
+  redraws = 0;
+  /**
+   * What is shown in place of the loaded page (its rows narrowed by the search, or no page after
+   * a refresh) while that page is the one loaded: a page that arrives replaces it.
+   */
+  private instead: { over: readonly Resultsss[]; page: readonly Resultsss[] | undefined } | undefined = undefined;
   private disposed = false;
 
   constructor(
@@ -35,35 +36,60 @@ export class SchedulesListViewModel {
     /** Starts the screen's pull-to-refresh indicator, which then reloads as a pull does; false when it cannot. */
     private readonly startRefreshIndicator: () => boolean = () => false,
   ) {
-    // The page is replaced whole, never changed in place.
-    makeAutoObservable<SchedulesListViewModel, 'service' | 'startRefreshIndicator' | 'running' | 'refreshWaiting' | 'disposed'>(
-      this,
-      { service: false, startRefreshIndicator: false, running: false, refreshWaiting: false, disposed: false, page: observable.ref },
-      { autoBind: true },
-    );
+    super(new PagedList(() => this.fetchFirstPage(), ONE_PAGE));
+    makeObservable<SchedulesListViewModel, 'instead' | 'redrawn'>(this, {
+      filters: observable.ref,
+      redraws: observable,
+      instead: observable.ref,
+      rows: computed,
+      fetchScheduleList: action.bound,
+      refreshData: action.bound,
+      updateFilters: action.bound,
+      setFilter: action.bound,
+      resetFilters: action.bound,
+      searchByName: action.bound,
+      dispose: action.bound,
+      redrawn: action,
+    });
   }
 
-  get rows(): Resultsss[] {
-    return this.page?.results ?? [];
+  /** The page shown, none before the first answer and after a refresh. */
+  private get shownPage(): readonly Resultsss[] | undefined {
+    if (this.instead !== undefined && this.instead.over === this.pages.items) return this.instead.page;
+    return this.pages.page > 0 ? this.pages.items : undefined;
+  }
+
+  get rows(): readonly Resultsss[] {
+    return this.shownPage ?? [];
+  }
+
+  /** A list request runs. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** Every arrival at the end of the list asks for the one page again. */
+  override get hasMore(): boolean {
+    return true;
+  }
+
+  override reload(): Promise<void> {
+    return this.refreshData();
+  }
+
+  override loadMore(): Promise<void> {
+    return this.fetchScheduleList();
   }
 
   /** Page 1 with the current ticks. A load asked for while one runs is dropped. */
   fetchScheduleList(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    this.setLoading(true);
-    this.running = this.loadUntilSettled();
-    return this.running;
+    return this.pages.loading ? Promise.resolve() : this.pages.reload();
   }
 
   /** Empties the screen and loads again; during a load, once that load ends. */
-  async refreshData(): Promise<void> {
-    this.show(undefined);
-    if (this.isLoading) {
-      this.refreshWaiting = true;
-      await this.running;
-      return;
-    }
-    await this.fetchScheduleList();
+  refreshData(): Promise<void> {
+    this.showInstead(undefined);
+    return this.pages.reload();
   }
 
   /** Done in the filter sheet: keeps the ticks and reloads from the first page. */
@@ -85,11 +111,12 @@ export class SchedulesListViewModel {
    * the pull-to-refresh indicator, which loads the whole first page again.
    */
   searchByName(query: string): Promise<void> {
+    const shown = this.shownPage;
     if (query === '') {
-      if (this.page) this.show(new PagedListModel<Resultsss>([]));
+      if (shown) this.showInstead([]);
       return this.startRefreshIndicator() ? Promise.resolve() : this.refreshData();
     }
-    if (this.page) this.show(new PagedListModel(this.rows.filter((schedule) => scheduleNameMatches(schedule.name, query))));
+    if (shown) this.showInstead(shown.filter((schedule) => scheduleNameMatches(schedule.name, query)));
     return Promise.resolve();
   }
 
@@ -97,34 +124,24 @@ export class SchedulesListViewModel {
     this.disposed = true;
   }
 
-  private async loadUntilSettled(): Promise<void> {
+  /** Page 1 with the ticks of the moment; an answer for ticks since changed, or one after the screen has gone, is dropped. */
+  private async fetchFirstPage(): Promise<PageAnswer<Resultsss>> {
+    const ticks = { ...this.filters };
+    this.redrawn();
     try {
-      do {
-        this.refreshWaiting = false;
-        const ticks = { ...this.filters };
-        const answer = await this.service.getAllProducts(ticks.cancelled, ticks.completed, ticks.inProgress, ticks.upcoming);
-        if (this.disposed) return;
-        // An answer for ticks the user has since changed, or one a refresh has overtaken, is dropped.
-        runInAction(() => {
-          if (!answer) this.failedLoads++;
-          else if (!this.refreshWaiting && sameFilters(ticks, this.filters)) this.show(answer);
-        });
-      } while (this.refreshWaiting);
-    } catch (error) {
-      printLine(`Error fetching schedule list: ${describeError(error)}`);
-      if (!this.disposed) runInAction(() => this.failedLoads++);
+      const answer = await this.service.getAllProducts(ticks.cancelled, ticks.completed, ticks.inProgress, ticks.upcoming);
+      return this.disposed || !sameFilters(ticks, this.filters) ? 'dropped' : answer;
     } finally {
-      runInAction(() => this.setLoading(false));
+      this.redrawn();
     }
   }
 
-  private show(page: ScheduleList | undefined): void {
-    this.page = page;
-    this.redraws++;
+  private showInstead(page: readonly Resultsss[] | undefined): void {
+    this.instead = { over: this.pages.items, page };
+    this.redrawn();
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  private redrawn(): void {
     this.redraws++;
   }
 }

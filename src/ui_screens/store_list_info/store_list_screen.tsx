@@ -37,7 +37,7 @@ export const StoreCrudList = observer(function StoreCrudList() {
         empty={EMPTY}
         emptyRebuildKey={`${language.selectedLanguage}:${unreadCount}`}
         onRefresh={_fetchNotificationCount}
-        fillScreen
+        shortList="fill"
         contentClassName="store-list"
         rowsClassName="store-rows"
       >

@@ -1,6 +1,6 @@
 // The facility list's data: pages from GET "/stores", the search over the loaded facilities,
 // and the deletion request.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ErrorOrValue } from '../../models/error_or_value';
 import { StoreListModel, type StoreModel } from '../../models/store_model';
 import { Storedelete } from '../../services/store_delete_service';
@@ -8,46 +8,42 @@ import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { NetworkRequestHelper } from '../../utils/network_request_helper';
-import { PagedList, type PagedRows } from '../../utils/paged_list';
+import { PagedList, PagedRowsOver } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
 
-export class StoreListViewModel implements PagedRows<StoreModel> {
+export class StoreListViewModel extends PagedRowsOver<StoreModel> {
   readonly pageSize = 20;
   searchText = '';
-  /** Every facility loaded so far, in arrival order. */
-  readonly storeList: PagedList<StoreModel>;
   /** Facilities deleted from this screen: they leave the rows at once. */
-  private deletedIds = new Set<string>();
+  private readonly deletedIds = new Set<string>();
   private readonly requests: NetworkRequestHelper;
 
   constructor(private readonly client: HttpClient = newHttpClient()) {
-    this.requests = new NetworkRequestHelper(client, CacheHelper.sharedPreferences!);
     // The service has no name search: the search runs over the loaded facilities.
-    this.storeList = new PagedList((page) => this.getStoreListNetworkCall(page));
-    makeAutoObservable<StoreListViewModel, 'requests' | 'client'>(this, { storeList: false, requests: false, client: false });
+    super(new PagedList((page) => this.getStoreListNetworkCall(page)));
+    this.requests = new NetworkRequestHelper(client, CacheHelper.sharedPreferences!);
+    makeObservable<StoreListViewModel, 'deletedIds'>(this, {
+      searchText: observable,
+      deletedIds: observable,
+      shownStores: computed,
+      searchByName: action,
+    });
+  }
+
+  /** Every facility loaded so far, in arrival order. */
+  get storeList(): readonly StoreModel[] {
+    return this.pages.items;
   }
 
   /** The rows on the screen: the loaded facilities whose name holds the search text, ignoring case. */
   get shownStores(): StoreModel[] {
-    const loaded = this.storeList.items.filter((store) => store._id === undefined || !this.deletedIds.has(store._id));
+    const loaded = this.storeList.filter((store) => store._id === undefined || !this.deletedIds.has(store._id));
     if (this.searchText === '') return loaded;
     return loaded.filter((store) => store.name !== undefined && includesIgnoringCase(store.name, this.searchText));
   }
 
   get rows(): StoreModel[] {
     return this.shownStores;
-  }
-
-  get hasMore(): boolean {
-    return this.storeList.hasMore;
-  }
-
-  get loading(): boolean {
-    return this.storeList.loading;
-  }
-
-  get failedLoads(): number {
-    return this.storeList.failedLoads;
   }
 
   /** One page; only status 201 counts, as the service answers this request. */
@@ -60,14 +56,6 @@ export class StoreListViewModel implements PagedRows<StoreModel> {
       log.error(`Error loading facilities: ${describeError(error)}`);
       return undefined;
     }
-  }
-
-  reload(): Promise<void> {
-    return this.storeList.reload();
-  }
-
-  loadMore(): Promise<void> {
-    return this.storeList.loadMore();
   }
 
   getStoreList(): Promise<void> {
