@@ -8,9 +8,10 @@ import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import type { RepeatResult } from '../../utils/repeat_result';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { showCalendarSheet } from '../common/calendar_date_picker';
+import { calendarSheetOrder, showCalendarSheet } from '../common/calendar_date_picker';
 import { useLanguage } from '../common/language';
 import { PickerField } from '../common/picker_field';
+import { useSheetsAhead } from '../common/sheet_stock';
 import { showSnackBar } from '../common/snack_bar';
 import { EditField } from '../common/edit_field';
 import { RepeatDialogState, WEEK_DAYS, type HandedRepeat, type RepeatKind } from './repeat_dialog_state';
@@ -43,6 +44,7 @@ const RepeatDialog = observer(function RepeatDialog({ kind, handed }: { kind: Re
   const entry = useNavEntry();
   const mounted = useMountedRef();
   const [state] = useState(() => new RepeatDialogState(kind, handed));
+  useSheetsAhead(() => [calendarSheetOrder(state.getDate('start')), calendarSheetOrder(state.getDate('end'))]);
 
   const selectDate = async (which: 'start' | 'end') => {
     const date = await showCalendarSheet(state.getDate(which));
