@@ -1,7 +1,6 @@
 // The root of the screen tree and the table of named routes.
 import { IonApp } from '@ionic/react';
 import { SplashScreen } from './landing_screen/splash_screen';
-import { SheetStockHost } from './ui_screens/common/sheet_stock';
 import { SnackBarHost } from './ui_screens/common/snack_bar';
 import { LoginPage } from './ui_screens/login_page/login_page';
 import { lazyScreen } from './utils/lazy_screen';
@@ -29,7 +28,6 @@ export function MyApp() {
     <IonApp>
       <NavigatorView />
       <SnackBarHost />
-      <SheetStockHost />
     </IonApp>
   );
 }

@@ -2,18 +2,18 @@
 // with three wheels on a 12-hour clock. It opens empty every time and answers a DateTimeResult.
 // The wheels (74 toolkit items that measure themselves) are built once the sheet has risen: the
 // sheet waits for every toolkit part inside it before it shows, and they sit on the hidden tab.
-// The rest is built ahead (see sheet_stock) while the editor is open, so a tap only presents it.
+// The rest is built ahead (see sheets_ahead) while the editor is open, so a tap only presents it.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDatePicker, calendarSheetHeight } from '../ui_screens/common/calendar_date_picker';
-import { ReadySheetBody, type SheetOrder } from '../ui_screens/common/sheet_stock';
 import { TabController } from '../ui_screens/common/tab_controller';
 import { TabbedView } from '../ui_screens/common/tabbed_view';
 import { todayText } from './calendar_dates';
 import { DatePickerState, HOUR_ITEMS, MINUTE_ITEMS, PERIOD_ITEMS, type SheetStep } from './date_time_picker_state';
 import type { DateTimeResult } from './day_time_result';
-import { navigator } from './navigator';
+import { sheetPresets } from './navigator';
+import { showOrderedSheet, type SheetOrder } from './sheets_ahead';
 import { getText } from './text_manager';
 import './date_time_picker.css';
 
@@ -109,16 +109,14 @@ function DatePickerBottomSheet({ height, close }: { height: number; close: (resu
 /** The date sheet as it opens now; its calendar starts on today. */
 export function dateSheetOrder(): SheetOrder<DateTimeResult> {
   const height = calendarSheetHeight();
-  return { key: `date-sheet ${todayText()} ${height}`, build: (close) => <DatePickerBottomSheet height={height} close={close} /> };
+  return {
+    key: `date-sheet ${todayText()} ${height}`,
+    options: { height, ...sheetPresets.closable },
+    build: (close) => <DatePickerBottomSheet height={height} close={close} />,
+  };
 }
 
 /** Answers the picked date and time, or undefined when cancelled or closed. */
 export function showDatePickerBottomSheet(): Promise<DateTimeResult | undefined> {
-  const height = calendarSheetHeight();
-  return navigator.showSheet<DateTimeResult>(<ReadySheetBody order={dateSheetOrder()} />, {
-    height,
-    dismissOnTapOutside: true,
-    dismissOnDrag: true,
-    dismissOnBack: true,
-  });
+  return showOrderedSheet(dateSheetOrder());
 }

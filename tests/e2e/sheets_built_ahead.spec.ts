@@ -19,10 +19,10 @@ import {
 // Friday 2025-03-07, 2:30:20 PM on the phone's clock.
 const NOW = new Date(2025, 2, 7, 14, 30, 20);
 
-/** The bodies built ahead and not shown yet (hidden, so counted rather than seen). */
-const parked = (page: Page, body: string) => page.locator(`.sheet-stock ${body}`);
+/** The sheets built ahead and not shown yet (hidden, so counted rather than seen). */
+const parked = (page: Page, body: string) => page.locator(`ion-modal.sheet-waiting ${body}`);
 
-/** Waits for the date sheet built ahead, then opens it from the start row: the opening takes that very body. */
+/** Waits for the date sheet built ahead, then opens it from the start row: the opening takes that very sheet. */
 async function openBuiltDateSheet(page: Page): Promise<void> {
   await expect(parked(page, '.date-sheet')).toHaveCount(1);
   await rowArrow(page, 'txtStartDateTime').click();

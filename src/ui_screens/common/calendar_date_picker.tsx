@@ -1,12 +1,12 @@
 // The calendar date picker: one date between the earliest and latest ones, confirmed with "OK"
 // or dropped with "CANCEL". It answers the picker's own "yyyy-MM-dd" text, never a Date turned
 // to UTC, so no day is lost near midnight. The calendar sheet is built ahead while a repeat
-// dialog is open (see sheet_stock).
+// dialog is open (see sheets_ahead).
 import { useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
-import { navigator } from '../../utils/navigator';
 import { calendarDateOf, LAST_CALENDAR_DATE, todayText } from '../../utils/calendar_dates';
-import { ReadySheetBody, type SheetOrder } from './sheet_stock';
+import { sheetPresets } from '../../utils/navigator';
+import { showOrderedSheet, type SheetOrder } from '../../utils/sheets_ahead';
 import './calendar_date_picker.css';
 
 export interface CalendarDatePickerProps {
@@ -60,16 +60,14 @@ export const calendarSheetHeight = (): number => Math.round(window.innerHeight *
 /** The calendar sheet as it opens now on `initial`; today is its earliest day. */
 export function calendarSheetOrder(initial: string): SheetOrder<string> {
   const height = calendarSheetHeight();
-  return { key: `calendar-sheet ${initial} ${todayText()} ${height}`, build: (close) => <CalendarSheet initial={initial} height={height} close={close} /> };
+  return {
+    key: `calendar-sheet ${initial} ${todayText()} ${height}`,
+    options: { height, ...sheetPresets.closable },
+    build: (close) => <CalendarSheet initial={initial} height={height} close={close} />,
+  };
 }
 
 /** The calendar alone in a sheet: answers the confirmed date, or undefined when cancelled or closed. */
 export function showCalendarSheet(initial: string): Promise<string | undefined> {
-  const height = calendarSheetHeight();
-  return navigator.showSheet<string>(<ReadySheetBody order={calendarSheetOrder(initial)} />, {
-    height,
-    dismissOnTapOutside: true,
-    dismissOnDrag: true,
-    dismissOnBack: true,
-  });
+  return showOrderedSheet(calendarSheetOrder(initial));
 }

@@ -5,8 +5,8 @@ import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonTog
 import { observer } from 'mobx-react-lite';
 import { getText } from '../../utils/text_manager';
 import { dateSheetOrder } from '../../utils/date_time_picker';
+import { useSheetsAhead } from '../../utils/sheets_ahead';
 import { BackTopBar } from '../common/back_top_bar';
-import { useSheetsAhead } from '../common/sheet_stock';
 import { limitInsertions } from '../common/edit_field';
 import type { TypedLimits } from '../common/typed_input_filter';
 import type { ScheduleFormViewModel } from './schedule_form_view_model';
