@@ -2,6 +2,7 @@
 // frame after the last change it caused, or to a sheet being presented with its rows drawn; and
 // the frames in which no screen was drawn.
 import type { Page } from '@playwright/test';
+import { pageError } from './runner';
 
 interface SettleState {
   start?: number;
@@ -115,7 +116,7 @@ type DrawnWindow = Window & { __benchDrawn?: { start?: number; drawn?: number } 
  * it ends with the frame after the first frame that shows an element matching `selector`
  * (holding `text`, when given), the frame in which it was painted.
  */
-export async function armDrawn(page: Page, selector: string, text?: string): Promise<void> {
+async function armDrawn(page: Page, selector: string, text?: string): Promise<void> {
   await page.evaluate(
     ({ selector, text }) => {
       const state: { start?: number; drawn?: number } = {};
@@ -139,13 +140,22 @@ export async function armDrawn(page: Page, selector: string, text?: string): Pro
 }
 
 /** After `armDrawn` and the click: its time in ms, NaN when nothing matched within `limitMs`. */
-export async function drawnTime(page: Page, limitMs = 30_000): Promise<number> {
+async function drawnTime(page: Page, limitMs = 30_000): Promise<number> {
   return page.evaluate(async (limitMs) => {
     const state = (window as DrawnWindow).__benchDrawn ?? {};
     const began = performance.now();
     while (state.drawn === undefined && performance.now() - began < limitMs) await new Promise((resolve) => setTimeout(resolve, 20));
     return state.drawn === undefined || state.start === undefined ? Number.NaN : state.drawn - state.start;
   }, limitMs);
+}
+
+/** Arms the watch, taps, and answers the time to the frame that showed `selector` (holding `text`); throws when `what` was never drawn. */
+export async function tapToDrawn(page: Page, tap: () => Promise<void>, what: string, selector: string, text?: string): Promise<number> {
+  await armDrawn(page, selector, text);
+  await tap();
+  const time = await drawnTime(page);
+  if (Number.isNaN(time)) throw new Error(`${what} was not drawn (${pageError(page)})`);
+  return time;
 }
 
 /** Closes the topmost sheet as a swipe down would, and waits until it is gone. */

@@ -4,7 +4,7 @@
 // takes), side by side; and from one keystroke in the zone sheet's search (350 names) to the
 // frame after the narrowed list.
 import type { Page } from '@playwright/test';
-import { armDrawn, armSettle, armSheetOpen, closeSheet, drawnTime, settled, sheetOpened } from '../page_timing';
+import { armSettle, armSheetOpen, closeSheet, settled, sheetOpened, tapToDrawn } from '../page_timing';
 import { againstEmptySheet, alternate, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { openEditSchedule } from './schedule_pickers';
 
@@ -24,10 +24,7 @@ async function openNewSchedule(bench: Bench, page: Page): Promise<void> {
 
 /** The tap on `opener` to the frame that shows a sheet with its calendar ready (one built ahead is ready before its sheet shows). */
 async function timeCalendar(page: Page, opener: () => Promise<void>): Promise<number> {
-  await armDrawn(page, 'ion-modal.show-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
-  await opener();
-  const time = await drawnTime(page);
-  if (Number.isNaN(time)) throw new Error(`the calendar was not drawn (${pageError(page)})`);
+  const time = await tapToDrawn(page, opener, 'the calendar', 'ion-modal.show-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
   await openSheet(page).locator('ion-datetime.datetime-ready').waitFor();
   await page.waitForTimeout(300);
   await closeSheet(page);
@@ -49,10 +46,7 @@ async function timeZoneKeystroke(page: Page): Promise<number> {
 
 /** The bare shell's sheet: from the tap to the frame that first shows its text, the sheet still rising. */
 async function timeEmptySheet(page: Page): Promise<number> {
-  await armDrawn(page, 'ion-modal.show-modal:not(.overlay-hidden) .empty-sheet p');
-  await page.locator('#open-sheet').click();
-  const time = await drawnTime(page);
-  if (Number.isNaN(time)) throw new Error(`the bare sheet was not drawn (${pageError(page)})`);
+  const time = await tapToDrawn(page, () => page.locator('#open-sheet').click(), 'the bare sheet', 'ion-modal.show-modal:not(.overlay-hidden) .empty-sheet p');
   await page.waitForTimeout(300);
   await closeSheet(page);
   return time;

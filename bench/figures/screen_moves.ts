@@ -4,8 +4,8 @@
 // shell's empty page pushed, side by side.
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../../stand-in/seed';
-import { armDrawn, drawnTime, longestBlank, watchScreenFrames } from '../page_timing';
-import { alternate, median, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { longestBlank, tapToDrawn, watchScreenFrames } from '../page_timing';
+import { alternate, median, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { openScheduleDetails } from './schedule_details';
 import { SCHEDULE } from './schedule_pickers';
 
@@ -70,10 +70,8 @@ function noBlankFigure(move: string, runs: { longest: number; frames: number }[]
 
 /** The details page's "Edit" to the frame that shows the form filled with the schedule; then back. */
 async function timeEditForm(page: Page): Promise<number> {
-  await armDrawn(page, '.nav-page:not([hidden]) .schedule-form-page [data-row="txtStartDateTime"] .schedule-row-value', SCHEDULE.start_only_date);
-  await shownPage(page).locator('.schedule-edit').click();
-  const time = await drawnTime(page);
-  if (Number.isNaN(time)) throw new Error(`the edit form was not drawn (${pageError(page)})`);
+  const filled = '.nav-page:not([hidden]) .schedule-form-page [data-row="txtStartDateTime"] .schedule-row-value';
+  const time = await tapToDrawn(page, () => shownPage(page).locator('.schedule-edit').click(), 'the edit form', filled, SCHEDULE.start_only_date);
   await page.waitForTimeout(300);
   await shownPage(page).locator('.schedule-form-page').getByRole('button', { name: 'Back' }).click();
   await shownPage(page).locator('.schedule-detail-row').first().waitFor();
@@ -82,10 +80,7 @@ async function timeEditForm(page: Page): Promise<number> {
 
 /** The bare shell's page pushed: from the tap to the frame that first shows its text; then back. */
 async function timeEmptyPage(page: Page): Promise<number> {
-  await armDrawn(page, '.pushed-page p');
-  await page.locator('#push-page').click();
-  const time = await drawnTime(page);
-  if (Number.isNaN(time)) throw new Error(`the bare page was not drawn (${pageError(page)})`);
+  const time = await tapToDrawn(page, () => page.locator('#push-page').click(), 'the bare page', '.pushed-page p');
   await page.waitForTimeout(300);
   await page.locator('#pop-page').click();
   await page.locator('.pushed-page').waitFor({ state: 'detached' });
