@@ -29,7 +29,7 @@ function contentOf<R>(order: SheetOrder<R>): ReactElement {
 let lastFrame = 0;
 
 /** A sheet waiting hidden, under an entry of its own that the navigator does not hold. */
-export class SheetAhead {
+class SheetAhead {
   readonly entry: NavEntry;
 
   constructor(
@@ -65,10 +65,10 @@ class SheetsAhead {
     };
   }
 
-  /** Takes a waiting sheet of `orderKey` out of the stock; the next is built once no sheet is shown. */
+  /** Takes a waiting sheet of `orderKey` out of the stock; the next (or, when those waiting are of another day, a fresh one) is built once no sheet is shown. */
   take(orderKey: string): SheetAhead | undefined {
+    if (this.waiting.length === 0) return undefined;
     const ready = this.waiting.find((w) => w.orderKey === orderKey);
-    if (ready === undefined) return undefined;
     this.waiting = this.waiting.filter((w) => w !== ready);
     this.buildWhenIdle();
     return ready;
