@@ -1,6 +1,8 @@
 // Timing inside the page, on its own clock: from a user's input event (its time stamp) to the
-// frame after the last change it caused, or to a sheet being presented with its rows drawn.
+// frame after the last change it caused, or to a sheet being presented with its rows drawn; and
+// the frames in which no screen was drawn.
 import type { Page } from '@playwright/test';
+import { pageError } from './runner';
 
 interface SettleState {
   start?: number;
@@ -107,6 +109,55 @@ export async function drawnAfterClick(page: Page, selector: string, limitMs = 30
   );
 }
 
+type DrawnWindow = Window & { __benchDrawn?: { start?: number; drawn?: number } };
+
+/**
+ * Arms a watch started by the next click, in the page, so no round trip to the bench delays it:
+ * it ends with the frame after the first frame that shows an element matching `selector`
+ * (holding `text`, when given), the frame in which it was painted.
+ */
+async function armDrawn(page: Page, selector: string, text?: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, text }) => {
+      const state: { start?: number; drawn?: number } = {};
+      (window as DrawnWindow).__benchDrawn = state;
+      const shown = () => [...document.querySelectorAll(selector)].some((e) => text === undefined || (e.textContent ?? '').includes(text));
+      const look = () => {
+        if (shown()) requestAnimationFrame(() => (state.drawn = performance.now()));
+        else if (performance.now() - (state.start ?? 0) < 30_000) requestAnimationFrame(look);
+      };
+      document.addEventListener(
+        'click',
+        (event) => {
+          state.start = event.timeStamp;
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    },
+    { selector, text },
+  );
+}
+
+/** After `armDrawn` and the click: its time in ms, NaN when nothing matched within `limitMs`. */
+async function drawnTime(page: Page, limitMs = 30_000): Promise<number> {
+  return page.evaluate(async (limitMs) => {
+    const state = (window as DrawnWindow).__benchDrawn ?? {};
+    const began = performance.now();
+    while (state.drawn === undefined && performance.now() - began < limitMs) await new Promise((resolve) => setTimeout(resolve, 20));
+    return state.drawn === undefined || state.start === undefined ? Number.NaN : state.drawn - state.start;
+  }, limitMs);
+}
+
+/** Arms the watch, taps, and answers the time to the frame that showed `selector` (holding `text`); throws when `what` was never drawn. */
+export async function tapToDrawn(page: Page, tap: () => Promise<void>, what: string, selector: string, text?: string): Promise<number> {
+  await armDrawn(page, selector, text);
+  await tap();
+  const time = await drawnTime(page);
+  if (Number.isNaN(time)) throw new Error(`${what} was not drawn (${pageError(page)})`);
+  return time;
+}
+
 /** Closes the topmost sheet as a swipe down would, and waits until it is gone. */
 export async function closeSheet(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -142,4 +193,55 @@ export async function flingToEnd(page: Page, box: string, screensPerFrame = 3, l
     },
     { box, screensPerFrame, limitMs },
   );
+}
+
+type FrameWindow = Window & { __benchFrames?: { time: number; drawn: boolean }[]; __benchFramesStop?: () => void };
+
+/**
+ * Notes, in every frame from now on, whether a screen is drawn: a point at the top, middle or
+ * bottom of the screen lands on something inside the shown screen (not on its empty frame), a
+ * sheet or the launch screen. A screen whose code is still loading draws nothing there.
+ */
+export async function watchScreenFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as FrameWindow;
+    w.__benchFramesStop?.();
+    const frames: { time: number; drawn: boolean }[] = [];
+    w.__benchFrames = frames;
+    const points = [0.15, 0.5, 0.85].map((y) => [innerWidth / 2, innerHeight * y] as const);
+    const drawnAt = ([x, y]: readonly [number, number]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null) return false;
+      if (hit.closest('ion-modal, #launch-screen') !== null) return true;
+      return hit.closest('.nav-page:not([hidden])') !== null && !hit.matches('.nav-page, .ion-page');
+    };
+    let running = true;
+    const look = (time: number) => {
+      if (!running) return;
+      frames.push({ time, drawn: points.some(drawnAt) });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    w.__benchFramesStop = () => (running = false);
+  });
+}
+
+/** Stops the watch; answers the longest time, in ms, from a frame without a screen to the next frame with one (0 when every frame had one), and the frames seen. */
+export async function longestBlank(page: Page): Promise<{ longest: number; frames: number }> {
+  return page.evaluate(() => {
+    const w = window as FrameWindow;
+    w.__benchFramesStop?.();
+    const frames = w.__benchFrames ?? [];
+    let longest = 0;
+    let blankSince: number | undefined;
+    for (const { time, drawn } of frames) {
+      if (!drawn) blankSince ??= time;
+      else if (blankSince !== undefined) {
+        longest = Math.max(longest, time - blankSince);
+        blankSince = undefined;
+      }
+    }
+    if (blankSince !== undefined) longest = Math.max(longest, performance.now() - blankSince);
+    return { longest, frames: frames.length };
+  });
 }

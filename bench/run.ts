@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and the bare Ionic React shell, measures both in the system
-// Chromium at the phone viewport under 4x CPU throttling, prints the table and writes JSON to
-// bench/results/. Pass group names to run only those (e.g. `npm run bench -- start-up`).
+// Chromium at the phone viewport under 4x CPU throttling of the page (workers run unthrottled on
+// both sides), prints the table and writes JSON to bench/results/. Pass group names to run only those (e.g. `npm run bench -- start-up`).
 import { resolve } from 'node:path';
 import { buildBoth } from './build';
 import { dashboardFigures } from './figures/dashboard';
@@ -10,6 +10,7 @@ import { scheduleDetailsFigures } from './figures/schedule_details';
 import { scheduleFormFigures } from './figures/schedule_form';
 import { schedulePickerFigures } from './figures/schedule_pickers';
 import { sheetFigures } from './figures/sheets';
+import { screenMoveFigures } from './figures/screen_moves';
 import { startUpFigures } from './figures/start_up';
 import { subscriptionFigures } from './figures/subscription';
 import { thumbnailFigures } from './figures/thumbnails';
@@ -19,6 +20,7 @@ import { printTable, writeResults, type GroupResult } from './table';
 
 const GROUPS: FigureGroup[] = [
   startUpFigures,
+  screenMoveFigures,
   listFigures,
   sheetFigures,
   languageFigures,
@@ -49,7 +51,7 @@ async function main(): Promise<void> {
       } catch (error) {
         // One group that cannot finish (the app stuck or broken) leaves the others to measure.
         const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
-        results.push({ group: group.name, figures: [{ name: `${group.name}: not measured`, unit: 'ms', app: undefined, goal: '-', met: false, note: reason }] });
+        results.push({ group: group.name, figures: [{ name: `${group.name}: not measured`, unit: 'ms', app: undefined, goal: 'measured', met: false, note: reason }] });
       }
       console.log(`  ${group.name}: ${((Date.now() - groupStart) / 1000).toFixed(0)} s`);
     }

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { signedInPreferences, storePreferences } from '../tests/e2e/support/app_storage';
@@ -22,8 +22,9 @@ export interface Figure {
   /** The bare shell's value, or the figure's own baseline (page 1, an empty sheet, ...). */
   base?: number;
   baseLabel?: string;
+  /** "-" for a figure reported without a goal. */
   goal: string;
-  /** Decides whether the goal is met, from the app's value and the ratio. */
+  /** Decides whether the goal is met, from the app's value and the ratio; left out with no goal. */
   met?: boolean;
   note?: string;
   samples?: { app: number[]; base?: number[] };
@@ -41,8 +42,8 @@ export interface Bench {
   appChunks: ChunkModules;
   appModuleCode: ModuleCode;
   bareChunks: ChunkModules;
-  /** A fresh phone context (empty cache and storage) with one throttled page. */
-  phonePage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh phone context (empty cache and storage) with one page throttled `cpuSlowdown` times (4 unless told). */
+  phonePage(cpuSlowdown?: number): Promise<{ context: BrowserContext; page: Page }>;
   /** Starts the app with a signed-in user's stored state and waits out the splash; ends on the dashboard. */
   startSignedIn(page: Page): Promise<void>;
 }
@@ -60,14 +61,15 @@ export async function openBench(chunks: { appChunks: ChunkModules; appModuleCode
     standIn,
     bareShellUrl,
     ...chunks,
-    async phonePage() {
+    async phonePage(cpuSlowdown = CPU_SLOWDOWN) {
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
       // tsx keeps function names with a helper that functions sent to the page refer to.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.set(page, String(error).split('\n')[0]));
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // The page's thread only: Chromium does not slow down workers.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       return { context, page };
     },
     async startSignedIn(page) {
@@ -104,6 +106,50 @@ export async function openFromMenu(page: Page, label: string): Promise<void> {
   await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
 }
 
+/**
+ * The JS heap in use (V8's, as Runtime.getHeapUsage reports it) of the page and of every worker
+ * it has started, summed. Workers are reached through the DevTools protocol's auto-attach, which
+ * must be set up before they start; a worker that has ended counts no more.
+ */
+export async function watchHeaps(context: BrowserContext, page: Page): Promise<{ usedBytes(): Promise<number>; workersSeen(): number; close(): Promise<void> }> {
+  const cdp: CDPSession = await context.newCDPSession(page);
+  const workers = new Set<string>();
+  let seen = 0;
+  const answers = new Map<number, (used: number) => void>();
+  let lastCall = 0;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    workers.add(sessionId);
+    seen++;
+  });
+  cdp.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId ?? ''));
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message) as { id?: number; result?: { usedSize?: number } };
+    if (reply.id === undefined) return;
+    answers.get(reply.id)?.(reply.result?.usedSize ?? 0);
+    answers.delete(reply.id);
+  });
+  // Not flattened: Playwright's session can then talk to the workers through Target messages.
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const workerHeap = (sessionId: string) =>
+    new Promise<number>((resolve) => {
+      const id = ++lastCall;
+      answers.set(id, resolve);
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }) }).catch(() => {
+        answers.delete(id);
+        resolve(0);
+      });
+    });
+  return {
+    async usedBytes() {
+      const [{ usedSize }, ...inWorkers] = await Promise.all([cdp.send('Runtime.getHeapUsage'), ...[...workers].map(workerHeap)]);
+      return inWorkers.reduce((total, used) => total + used, usedSize);
+    },
+    workersSeen: () => seen,
+    close: () => cdp.detach(),
+  };
+}
+
 export function median(values: readonly number[]): number | undefined {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return undefined;
@@ -111,20 +157,22 @@ export function median(values: readonly number[]): number | undefined {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Runs `app` and `base` `times` times each, alternating, so both see the same machine load. */
-export async function alternate(times: number, app: () => Promise<number>, base: () => Promise<number>): Promise<{ app: number[]; base: number[] }> {
-  const samples = { app: [] as number[], base: [] as number[] };
+/** Runs each of `sides` `times` times, taking turns and starting each round one side later, so all see the same machine load. */
+export async function takeTurns<T>(times: number, sides: readonly (() => Promise<T>)[]): Promise<T[][]> {
+  const samples = sides.map(() => [] as T[]);
   for (let i = 0; i < times; i++) {
-    // Alternate who goes first, too.
-    if (i % 2 === 0) {
-      samples.app.push(await app());
-      samples.base.push(await base());
-    } else {
-      samples.base.push(await base());
-      samples.app.push(await app());
+    for (let k = 0; k < sides.length; k++) {
+      const side = (i + k) % sides.length;
+      samples[side].push(await sides[side]());
     }
   }
   return samples;
+}
+
+/** Runs `app` and `base` `times` times each, alternating (and who goes first), so both see the same machine load. */
+export async function alternate(times: number, app: () => Promise<number>, base: () => Promise<number>): Promise<{ app: number[]; base: number[] }> {
+  const [appSamples, baseSamples] = await takeTurns(times, [app, base]);
+  return { app: appSamples, base: baseSamples };
 }
 
 const gzipSizes = new Map<string, number>();

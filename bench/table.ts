@@ -22,7 +22,8 @@ export function printTable(results: readonly GroupResult[]): string {
     figures.map((f) => {
       const ratio = ratioOf(f);
       const against = f.base === undefined ? '-' : `${show(f.base, f.unit)}${f.baseLabel ? ` (${f.baseLabel})` : ''}`;
-      return [group, f.name, show(f.app, f.unit), against, ratio === undefined ? '-' : `${ratio}x`, f.goal, f.met === undefined ? '?' : f.met ? 'yes' : 'NO'];
+      const met = f.goal === '-' ? '-' : f.met === undefined ? '?' : f.met ? 'yes' : 'NO';
+      return [group, f.name, show(f.app, f.unit), against, ratio === undefined ? '-' : `${ratio}x`, f.goal, met];
     }),
   );
   const widths = header.map((_, i) => Math.max(header[i].length, ...rows.map((r) => r[i].length)));

@@ -15,7 +15,7 @@ const ROW = 'ion-modal.show-modal ion-segment-content:first-of-type [data-testid
 const BOX = 'ion-modal.show-modal ion-segment-content:first-of-type .virtual-list-box';
 
 /** A filled schedule on no devices: its device row passes the form's checks at once. */
-const SCHEDULE = {
+export const SCHEDULE = {
   _id: '6652c1d50000000000000050',
   name: 'Morning Loop',
   special: false,
@@ -30,7 +30,8 @@ const SCHEDULE = {
 
 const rowArrow = (page: Page, labelKey: string) => shownPage(page).locator(`.schedule-form-page [data-row="${labelKey}"] .schedule-row-arrow`);
 
-async function openEditSchedule(bench: Bench, page: Page): Promise<void> {
+/** Signs in and opens the edit form of SCHEDULE, the list's only schedule, from its details page. */
+export async function openEditSchedule(bench: Bench, page: Page): Promise<void> {
   bench.standIn.state.failures.push({ path: '/schedules', status: 200, body: { results: [SCHEDULE], page: 1, limit: 50, totalPages: 1, totalResults: 1 } });
   await bench.startSignedIn(page);
   await openFromMenu(page, 'Schedules');

@@ -1,6 +1,7 @@
 // Thumbnails of a 12 MP JPEG (made here, at run time, with a canvas): the editor's work from the
-// picture picked to its preview, plus from "Update Content" to the request leaving, against one
-// decode, two resizes and two PNG encodes of the same file in the bare shell.
+// picture picked to its preview, plus from "Update Content" to the request leaving, against the
+// same picture work in a worker of the bare shell (the app's codec runs in a worker too, and
+// Chromium slows down neither): one decode, one resize to 600 by 400 and one PNG encode.
 import type { Page } from '@playwright/test';
 import { alternate, median, openFromMenu, openSheet, round, shownPage, shownRoute, type Bench, type FigureGroup } from '../runner';
 
@@ -96,27 +97,17 @@ async function appThumbnails(bench: Bench, page: Page, jpeg: Buffer): Promise<nu
   });
 }
 
-/** One decode, two resizes (50 by 50, 600 by 400) and two PNG encodes, each bitmap closed. */
+/** What the bare shell's worker takes for the app's picture work on the file, on the page's clock. */
 export async function minimalThumbnails(page: Page, jpeg: Buffer): Promise<number> {
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const file = new Blob([bytes], { type: 'image/jpeg' });
-    const start = performance.now();
-    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-    for (const [width, height] of [
-      [50, 50],
-      [600, 400],
-    ]) {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
-      await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-    }
-    bitmap.close();
-    return performance.now() - start;
+    return (window as unknown as { thumbnailYardstick(file: Blob): Promise<number> }).thumbnailYardstick(file);
   }, jpeg.toString('base64'));
 }
+
+/** How the yardstick's column reads. */
+export const YARDSTICK_LABEL = 'worker: 1 decode + 1 resize + 1 PNG encode';
 
 export const thumbnailFigures: FigureGroup = {
   name: 'thumbnails',
@@ -136,7 +127,7 @@ export const thumbnailFigures: FigureGroup = {
           unit: 'ms',
           app: round(appTime, 0),
           base: round(baseTime, 0),
-          baseLabel: '1 decode + 2 resizes + 2 PNG encodes',
+          baseLabel: YARDSTICK_LABEL,
           goal: 'at most 1.3x',
           met: appTime !== undefined && baseTime !== undefined && appTime <= 1.3 * baseTime,
           samples,

@@ -1,13 +1,12 @@
 // The upload of 12 MP JPEGs, through the review and the upload form, against the stand-in: the
-// app's work per file between its requests (decode, resolution, two thumbnails, the form) against
-// one decode, two resizes and two encodes in the bare shell; the longest main-thread task; and
-// the JS heap's peak above its start for 5 and for 20 files.
+// app's work per file between its requests (decode, resolution, thumbnail, the form) against the
+// same picture work in a worker of the bare shell; the longest main-thread task; and the JS
+// heap's peak above its start, the page's and its workers' together, for 5 and for 20 files.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession } from '@playwright/test';
-import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
-import { makeJpeg, minimalThumbnails } from './thumbnails';
+import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, watchHeaps, type Bench, type Figure, type FigureGroup } from '../runner';
+import { makeJpeg, minimalThumbnails, YARDSTICK_LABEL } from './thumbnails';
 
 const FEW = 5;
 const MANY = 20;
@@ -24,6 +23,8 @@ interface Upload {
   /** The longest task before the tap on Upload: the review's share. */
   longestReviewTask: number;
   peakMb: number;
+  /** Workers whose heap was summed in. */
+  workers: number;
 }
 
 // Runs in the page before its own code: keeps the longest main-thread task that started at or
@@ -38,14 +39,13 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Samples the JS heap until stopped; answers the highest used size seen, in bytes. */
-function sampleHeap(cdp: CDPSession): { stop(): Promise<number> } {
+/** Samples the heaps until stopped; answers the highest sum seen, in bytes. */
+function sampleHeap(heaps: { usedBytes(): Promise<number> }): { stop(): Promise<number> } {
   let peak = 0;
   let running = true;
   const loop = (async () => {
     while (running) {
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      peak = Math.max(peak, usedSize);
+      peak = Math.max(peak, await heaps.usedBytes());
       await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
     }
   })();
@@ -76,14 +76,16 @@ async function upload(bench: Bench, files: readonly string[]): Promise<Upload> {
   const { context, page } = await bench.phonePage();
   try {
     await page.addInitScript(watchLongTasks);
+    // Before the app starts its codec worker, so the worker is watched from its start.
+    const heaps = await watchHeaps(context, page);
     await bench.startSignedIn(page);
     await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
     await openFromMenu(page, 'Contents');
     await shownRoute(page, '/contents').getByRole('button', { name: 'New Content' }).click();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize: startHeap } = await cdp.send('Runtime.getHeapUsage');
-    const heap = sampleHeap(cdp);
+    const startHeap = await heaps.usedBytes();
+    const heap = sampleHeap(heaps);
 
     await page.evaluate(() => ((window as unknown as { __benchFrom: number }).__benchFrom = performance.now()));
     const chooser = page.waitForEvent('filechooser');
@@ -127,7 +129,7 @@ async function upload(bench: Bench, files: readonly string[]): Promise<Upload> {
     });
     await openSheet(page).getByText('Continue', { exact: true }).click();
     if (measured.perFile.length !== count) throw new Error(`${measured.perFile.length} uploads seen of ${count}`);
-    return { ...measured, peakMb: (peak - startHeap) / 2 ** 20 };
+    return { ...measured, peakMb: (peak - startHeap) / 2 ** 20, workers: heaps.workersSeen() };
   } finally {
     await context.close();
   }
@@ -159,11 +161,12 @@ export const uploadFigures: FigureGroup = {
     const perFile = median(many.perFile);
     const baseTime = median(bareTimes);
     const memory = (files: number, run: Upload): Figure => ({
-      name: `JS heap peak above its start, ${files} files (CDP heap)`,
+      name: `JS heap peak above its start, page and its workers summed, ${files} files (CDP Runtime.getHeapUsage of each)`,
       unit: 'MB',
       app: round(run.peakMb),
       goal: `within ${MEMORY_GOAL_MB} MB`,
       met: run.peakMb <= MEMORY_GOAL_MB,
+      note: `workers summed in: ${run.workers}; decoded pixels are held outside the JS heap`,
     });
     return [
       {
@@ -171,7 +174,7 @@ export const uploadFigures: FigureGroup = {
         unit: 'ms',
         app: round(perFile, 0),
         base: round(baseTime, 0),
-        baseLabel: '1 decode + 2 resizes + 2 PNG encodes',
+        baseLabel: YARDSTICK_LABEL,
         goal: `at most ${RATIO_GOAL}x`,
         met: perFile !== undefined && baseTime !== undefined && perFile <= RATIO_GOAL * baseTime,
         note: `median per file of ${FEW} files: ${round(median(few.perFile), 0)} ms`,

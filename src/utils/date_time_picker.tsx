@@ -2,6 +2,7 @@
 // with three wheels on a 12-hour clock. It opens empty every time and answers a DateTimeResult.
 // The wheels (74 toolkit items that measure themselves) are built once the sheet has risen: the
 // sheet waits for every toolkit part inside it before it shows, and they sit on the hidden tab.
+// The rest is built ahead (see sheets_ahead) while the editor is open, so a tap only presents it.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -11,8 +12,8 @@ import { TabbedView } from '../ui_screens/common/tabbed_view';
 import { todayText } from './calendar_dates';
 import { DatePickerState, HOUR_ITEMS, MINUTE_ITEMS, PERIOD_ITEMS, type SheetStep } from './date_time_picker_state';
 import type { DateTimeResult } from './day_time_result';
-import { navigator } from './navigator';
-import { useNavEntry } from './navigator_view';
+import { sheetPresets } from './navigator';
+import { showOrderedSheet, type SheetOrder } from './sheets_ahead';
 import { getText } from './text_manager';
 import './date_time_picker.css';
 
@@ -38,34 +39,30 @@ const TimeError = observer(function TimeError({ state }: { state: DatePickerStat
   return state.timeError === '' ? null : <div className="date-sheet-error">{state.timeError}</div>;
 });
 
-/** True once the sheet around the element has finished rising; at once outside a sheet. */
+/** True once the sheet around the element has finished rising (one built ahead is moved into its sheet first). */
 function useRisen(element: RefObject<HTMLElement | null>): boolean {
   const [risen, setRisen] = useState(false);
   useEffect(() => {
-    const rise = () => setRisen(true);
-    const sheet = element.current?.closest('ion-modal');
-    if (!sheet) {
-      rise();
-      return undefined;
-    }
-    sheet.addEventListener('ionModalDidPresent', rise, { once: true });
-    return () => sheet.removeEventListener('ionModalDidPresent', rise);
+    const rise = (event: Event) => {
+      if (event.target instanceof Element && event.target === element.current?.closest('ion-modal')) setRisen(true);
+    };
+    document.addEventListener('ionModalDidPresent', rise);
+    return () => document.removeEventListener('ionModalDidPresent', rise);
   }, [element]);
   return risen;
 }
 
-function DatePickerBottomSheet({ height }: { height: number }) {
-  const entry = useNavEntry();
+function DatePickerBottomSheet({ height, close }: { height: number; close: (result?: DateTimeResult) => void }) {
   const root = useRef<HTMLDivElement>(null);
   const risen = useRisen(root);
   const [state] = useState(() => new DatePickerState());
   const [tabs] = useState(() => new TabController(2));
-  // The calendar's first day is fixed when the sheet opens.
+  // The calendar's first day is fixed when the sheet is built; one built ahead is taken only on that day.
   const [today] = useState(() => todayText());
 
   const follow = (step: SheetStep) => {
     if (step === 'stay') return;
-    if ('close' in step) navigator.remove(entry.id, step.close);
+    if ('close' in step) close(step.close);
     else tabs.animateTo(step.showTab);
   };
 
@@ -75,7 +72,7 @@ function DatePickerBottomSheet({ height }: { height: number }) {
         initial={today}
         min={today}
         onConfirm={(date) => follow(state.onDateConfirmed(date))}
-        onCancel={() => navigator.remove(entry.id)}
+        onCancel={() => close()}
       />
     </div>
   );
@@ -109,13 +106,17 @@ function DatePickerBottomSheet({ height }: { height: number }) {
   );
 }
 
+/** The date sheet as it opens now; its calendar starts on today. */
+export function dateSheetOrder(): SheetOrder<DateTimeResult> {
+  const height = calendarSheetHeight();
+  return {
+    key: `date-sheet ${todayText()} ${height}`,
+    options: { height, ...sheetPresets.closable },
+    build: (close) => <DatePickerBottomSheet height={height} close={close} />,
+  };
+}
+
 /** Answers the picked date and time, or undefined when cancelled or closed. */
 export function showDatePickerBottomSheet(): Promise<DateTimeResult | undefined> {
-  const height = calendarSheetHeight();
-  return navigator.showSheet<DateTimeResult>(<DatePickerBottomSheet height={height} />, {
-    height,
-    dismissOnTapOutside: true,
-    dismissOnDrag: true,
-    dismissOnBack: true,
-  });
+  return showOrderedSheet(dateSheetOrder());
 }

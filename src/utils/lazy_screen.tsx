@@ -1,23 +1,44 @@
 // Screens past the splash and sign-in load as their own chunks, so the start fetches only
-// what the first screens draw. Each is fetched in the background once the splash is up, so a
-// screen is normally loaded before it is opened and its empty fallback is never seen.
+// what the first screens draw. Each is fetched in the background once the splash is up (and
+// again from sign-in, should that fetch have failed), and a screen whose code has arrived is
+// built at once when opened: the screen it replaces stays drawn until the new one is, with no
+// empty frame between them. Only a screen opened before its code arrived waits for it.
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
 /** A route builder drawing the screen that `load` answers, with `props`. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props: P): () => JSX.Element {
-  const Screen = lazy(async () => ({ default: await load() }));
-  loaders.push(load);
-  const Loaded = Screen as unknown as ComponentType<P>;
-  return () => (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // The next opening or preload tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.push(fetchScreen);
+  return () => {
+    if (loaded !== undefined) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    // One per opening, so an opening after a failed fetch fetches again.
+    const Waiting = lazy(async () => ({ default: await fetchScreen() })) as unknown as ComponentType<P>;
+    return (
+      <Suspense fallback={null}>
+        <Waiting {...props} />
+      </Suspense>
+    );
+  };
 }
 
-/** Fetches every lazy screen; a failed fetch is tried again when that screen is opened. */
+/** Fetches every lazy screen not fetched yet; a failed fetch is tried again on the next call or when that screen is opened. */
 export function preloadLazyScreens(): void {
   for (const load of loaders) void load().catch(() => undefined);
 }

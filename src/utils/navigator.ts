@@ -45,8 +45,15 @@ export class NavEntry {
     readonly name: string | undefined,
     readonly resolve: (result: unknown) => void,
     readonly sheet?: SheetOptions,
+    /** A sheet built ahead (see sheets_ahead) keeps the frame it was drawn in, under this key. */
+    readonly builtAs?: string,
   ) {
-    makeAutoObservable<NavEntry, 'resolve'>(this, { element: false, resolve: false, sheet: false });
+    makeAutoObservable<NavEntry, 'resolve'>(this, { element: false, resolve: false, sheet: false, builtAs: false });
+  }
+
+  /** What tells its frame apart from every other drawn frame. */
+  get frameKey(): string {
+    return this.builtAs ?? String(this.id);
   }
 }
 
@@ -127,11 +134,11 @@ export class Navigator {
     return { element: route(), name: target };
   }
 
-  private create<T>(kind: 'page' | 'sheet', target: Target, sheet?: SheetOptions): [NavEntry, Promise<T | undefined>] {
+  private create<T>(kind: 'page' | 'sheet', target: Target, sheet?: SheetOptions, builtAs?: string): [NavEntry, Promise<T | undefined>] {
     const { element, name } = this.build(target);
     let resolve!: (result: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-    return [new NavEntry(this.nextId++, kind, element, name, resolve, sheet), done];
+    return [new NavEntry(this.nextId++, kind, element, name, resolve, sheet, builtAs), done];
   }
 
   /** Pushes a screen; the promise answers the result it is popped with. */
@@ -141,9 +148,9 @@ export class Navigator {
     return done;
   }
 
-  /** Opens a modal bottom sheet above everything; the promise answers its result. */
-  showSheet<T = unknown>(element: ReactElement, options: SheetOptions): Promise<T | undefined> {
-    const [entry, done] = this.create<T>('sheet', element, options);
+  /** Opens a modal bottom sheet above everything; the promise answers its result. `builtAs` names the hidden frame of a sheet built ahead. */
+  showSheet<T = unknown>(element: ReactElement, options: SheetOptions, builtAs?: string): Promise<T | undefined> {
+    const [entry, done] = this.create<T>('sheet', element, options, builtAs);
     this.entries.push(entry);
     return done;
   }

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type BackHandler, type NavEntry } from './navigator';
+import { sheetsAhead } from './sheets_ahead';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
@@ -42,14 +43,17 @@ export function useMountedRef(): { readonly current: boolean } {
 }
 
 // The toolkit's sheet stays mounted until its own closing has finished: unmounting it
-// earlier would pull its element out from under the toolkit.
-const SheetFrame = observer(function SheetFrame({ entry, open, covered }: { entry: NavEntry; open: boolean; covered: boolean }) {
+// earlier would pull its element out from under the toolkit. A sheet built ahead is drawn here
+// while it waits (hidden, its content mounted), and the entry that opens it takes its frame.
+const SheetFrame = observer(function SheetFrame({ entry, open, covered, waiting = false }: { entry: NavEntry; open: boolean; covered: boolean; waiting?: boolean }) {
   const options = entry.sheet!;
   const fraction = Math.min(1, options.height / window.innerHeight);
+  const ahead = entry.builtAs !== undefined;
   return (
     <IonModal
       isOpen={open}
-      className={`${options.dialog ? 'nav-dialog' : 'nav-sheet'}${covered ? ' is-covered' : ''}`}
+      keepContentsMounted={ahead}
+      className={`${options.dialog ? 'nav-dialog' : 'nav-sheet'}${covered ? ' is-covered' : ''}${ahead ? ' sheet-ahead' : ''}${waiting ? ' sheet-waiting' : ''}`}
       style={{ '--sheet-height': `${options.height}px` }}
       breakpoints={options.dialog ? undefined : options.dismissOnDrag ? [0, fraction] : [fraction]}
       initialBreakpoint={options.dialog ? undefined : fraction}
@@ -82,9 +86,11 @@ export const NavigatorView = observer(function NavigatorView() {
             <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
           </div>
         ))}
-      {sheets.map((entry) => (
-        <SheetFrame key={entry.id} entry={entry} open={open.includes(entry)} covered={navigator.isCovered(entry)} />
-      ))}
+      {/* One list, so a sheet built ahead keeps its frame when it opens. */}
+      {[
+        ...sheets.map((entry) => <SheetFrame key={entry.frameKey} entry={entry} open={open.includes(entry)} covered={navigator.isCovered(entry)} />),
+        ...sheetsAhead.waiting.map(({ entry }) => <SheetFrame key={entry.frameKey} entry={entry} open={false} covered={false} waiting />),
+      ]}
     </>
   );
 });

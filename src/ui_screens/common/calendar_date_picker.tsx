@@ -1,11 +1,12 @@
 // The calendar date picker: one date between the earliest and latest ones, confirmed with "OK"
 // or dropped with "CANCEL". It answers the picker's own "yyyy-MM-dd" text, never a Date turned
-// to UTC, so no day is lost near midnight.
+// to UTC, so no day is lost near midnight. The calendar sheet is built ahead while a repeat
+// dialog is open (see sheets_ahead).
 import { useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
-import { navigator } from '../../utils/navigator';
-import { useNavEntry } from '../../utils/navigator_view';
 import { calendarDateOf, LAST_CALENDAR_DATE, todayText } from '../../utils/calendar_dates';
+import { sheetPresets } from '../../utils/navigator';
+import { showOrderedSheet, type SheetOrder } from '../../utils/sheets_ahead';
 import './calendar_date_picker.css';
 
 export interface CalendarDatePickerProps {
@@ -44,12 +45,11 @@ export function CalendarDatePicker({ initial, min, max = LAST_CALENDAR_DATE, onC
   );
 }
 
-function CalendarSheet({ initial, height }: { initial: string; height: number }) {
-  const entry = useNavEntry();
+function CalendarSheet({ initial, height, close }: { initial: string; height: number; close: (date?: string) => void }) {
   // A sheet is as tall as the screen, of which only its height shows.
   return (
     <div className="calendar-sheet" style={{ height }}>
-      <CalendarDatePicker initial={initial} onConfirm={(date) => navigator.remove(entry.id, date)} onCancel={() => navigator.remove(entry.id)} />
+      <CalendarDatePicker initial={initial} onConfirm={close} onCancel={() => close()} />
     </div>
   );
 }
@@ -57,13 +57,17 @@ function CalendarSheet({ initial, height }: { initial: string; height: number })
 /** A sheet tall enough for the calendar with its buttons (and the date sheet's tab bar). */
 export const calendarSheetHeight = (): number => Math.round(window.innerHeight * 0.62);
 
+/** The calendar sheet as it opens now on `initial`; today is its earliest day. */
+export function calendarSheetOrder(initial: string): SheetOrder<string> {
+  const height = calendarSheetHeight();
+  return {
+    key: `calendar-sheet ${initial} ${todayText()} ${height}`,
+    options: { height, ...sheetPresets.closable },
+    build: (close) => <CalendarSheet initial={initial} height={height} close={close} />,
+  };
+}
+
 /** The calendar alone in a sheet: answers the confirmed date, or undefined when cancelled or closed. */
 export function showCalendarSheet(initial: string): Promise<string | undefined> {
-  const height = calendarSheetHeight();
-  return navigator.showSheet<string>(<CalendarSheet initial={initial} height={height} />, {
-    height,
-    dismissOnTapOutside: true,
-    dismissOnDrag: true,
-    dismissOnBack: true,
-  });
+  return showOrderedSheet(calendarSheetOrder(initial));
 }

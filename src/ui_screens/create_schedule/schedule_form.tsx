@@ -5,6 +5,8 @@ import { useRef, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getText } from '../../utils/text_manager';
+import { dateSheetOrder } from '../../utils/date_time_picker';
+import { useSheetsAhead } from '../../utils/sheets_ahead';
 import { BackTopBar } from '../common/back_top_bar';
 import { useTypedLimits, type TypedLimits } from '../common/typed_input_filter';
 import type { ScheduleFormViewModel } from './schedule_form_view_model';
@@ -77,6 +79,8 @@ const BusyLayer = observer(function BusyLayer({ viewModel }: { viewModel: Schedu
   );
 });
 
+const dateSheetAhead = () => [dateSheetOrder()];
+
 const joined = (date: string, time: string) => (date === '' && time === '' ? '' : `${date} ${time}`);
 
 export interface ScheduleFormProps {
@@ -89,6 +93,7 @@ export interface ScheduleFormProps {
 
 export function ScheduleForm({ viewModel, dir, titleKey, buttonKey, nameRules }: ScheduleFormProps) {
   const vm = viewModel;
+  useSheetsAhead(dateSheetAhead);
   const rows: ReactNode[] = [
     <NameRow key="name" viewModel={vm} rules={nameRules} />,
     <PickerRow key="zone" labelKey="txtTimeZone" value={() => vm.timeZone} onArrow={() => void vm.chooseTimeZone()} />,

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { AppConfig } from '../../utils/app_config';
+import { preloadLazyScreens } from '../../utils/lazy_screen';
 import { useMountedRef } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { LoginForm } from './login_form';
@@ -13,6 +14,8 @@ export function LoginPage() {
   const [config, setConfig] = useState<AppConfig | undefined>(undefined);
 
   useEffect(() => {
+    // The screens after sign-in are ready before it succeeds, should the splash's fetch have failed.
+    preloadLazyScreens();
     void AppConfig.forEnvironment().then((arrived) => {
       if (mounted.current) setConfig(arrived);
     });

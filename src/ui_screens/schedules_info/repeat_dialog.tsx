@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../utils/navigator';
+import { useSheetsAhead } from '../../utils/sheets_ahead';
 import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import type { RepeatResult } from '../../utils/repeat_result';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { showCalendarSheet } from '../common/calendar_date_picker';
+import { calendarSheetOrder, showCalendarSheet } from '../common/calendar_date_picker';
 import { useLanguage } from '../common/language';
 import { PickerField } from '../common/picker_field';
 import { showSnackBar } from '../common/snack_bar';
@@ -43,6 +44,7 @@ const RepeatDialog = observer(function RepeatDialog({ kind, handed }: { kind: Re
   const entry = useNavEntry();
   const mounted = useMountedRef();
   const [state] = useState(() => new RepeatDialogState(kind, handed));
+  useSheetsAhead(() => [calendarSheetOrder(state.getDate('start')), calendarSheetOrder(state.getDate('end'))]);
 
   const selectDate = async (which: 'start' | 'end') => {
     const date = await showCalendarSheet(state.getDate(which));
