@@ -106,11 +106,12 @@ for (const load of LOADS) {
     test(`${load.name}: ${name} says "${TRY_AGAIN}" once, and a retry asks again`, async ({ page, standIn }) => {
       scriptPages(standIn);
       const isList = load.path === '/schedules';
+      const asked = () => requestsTo(standIn, 'GET', `${load.path}?`).length;
+      // Counted before the screen opens: opening the list is its load.
+      const before = asked();
       if (isList) failFirst(standIn, { path: load.path, ...failure });
       await load.open(page, standIn);
       if (!isList) failFirst(standIn, { path: load.path, ...failure });
-      const asked = () => requestsTo(standIn, 'GET', `${load.path}?`).length;
-      const before = asked();
       await load.act(page);
       await expect(page.locator('ion-toast')).toHaveCount(1);
       await expectSnack(page, TRY_AGAIN);
