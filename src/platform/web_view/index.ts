@@ -4,6 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { FrameWebView } from './frame';
 import { NativeWebView } from './native';
 
-export type { EmbeddedWebViewProps, WebViewSettings } from './definitions';
+export type { WebViewSettings } from './definitions';
 
 export const EmbeddedWebView = Capacitor.isNativePlatform() ? NativeWebView : FrameWebView;
