@@ -40,12 +40,9 @@ function signatureOf(key: string): string {
   return createHmac('sha256', signingKey).update(key).digest('hex').slice(0, 32);
 }
 
-/**
- * The signed address of a stored file on the storage at `origin`: a whole address, as the
- * service's storage signs them, so the app's pictures that load only from web addresses show it.
- */
-export function signedContentUrl(origin: string, key: string): string {
-  return `${origin}${CONTENT_FILES_PREFIX}${key}?X-Signature=${signatureOf(key)}`;
+/** The signed address of a stored file. */
+export function signedContentUrl(key: string): string {
+  return `${CONTENT_FILES_PREFIX}${key}?X-Signature=${signatureOf(key)}`;
 }
 
 /** Keeps an uploaded file and answers its key. */
@@ -77,7 +74,20 @@ function send(request: FastifyRequest, reply: FastifyReply, file: StoredFile) {
   return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${size}`).send(file.data.subarray(start, end + 1));
 }
 
+/** The answer with every signed file address in it written out whole, on the given origin. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(CONTENT_FILES_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withOrigin(v, origin)]));
+  }
+  return value;
+}
+
 export function registerContentMedia(app: FastifyInstance, state: StandInState): void {
+  // The storage hands out whole web addresses: a signed path kept in the data is answered on
+  // the origin the request came to.
+  app.addHook('preSerialization', async (request, _reply, payload) => withOrigin(payload, `${request.protocol}://${request.host}`));
   app.get(`${CONTENT_FILES_PREFIX}*`, async (request, reply) => {
     const key = (request.params as { '*': string })['*'];
     const { 'X-Signature': signature } = request.query as { 'X-Signature'?: string };

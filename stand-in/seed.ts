@@ -23,13 +23,12 @@ export type StandInData = AccountData &
   SubscriptionData &
   DashboardData;
 
-/** `storage`: the origin that serves the stored content files. */
-export function createSeed(storage: string): StandInData {
+export function createSeed(): StandInData {
   return {
     ...accountSeed(),
     ...storesSeed(),
     ...notificationsSeed(),
-    ...contentsSeed(storage),
+    ...contentsSeed(),
     ...devicesSeed(),
     ...deviceGroupsSeed(),
     ...playlistsSeed(),

@@ -132,7 +132,5 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-  const url = address.replace('[::1]', 'localhost');
-  state.serveFilesFrom(url);
-  return { url, app, state, close: () => app.close() };
+  return { url: address.replace('[::1]', 'localhost'), app, state, close: () => app.close() };
 }

@@ -48,9 +48,7 @@ export interface RecaptchaGrant {
 }
 
 export class StandInState {
-  /** The origin the stored content files are served from: the stand-in's own, once it listens. */
-  storageOrigin = '';
-  data: StandInData = createSeed(this.storageOrigin);
+  data: StandInData = createSeed();
   requests: RecordedRequest[] = [];
   failures: ScriptedFailure[] = [];
   /** Bearer tokens the stand-in accepts, each with the user it belongs to. */
@@ -65,14 +63,8 @@ export class StandInState {
   /** Set once the company account is deleted: its users can no longer sign in. */
   companyDeleted = false;
 
-  /** Serves the stored files from this origin, in the seed and in what uploads store. */
-  serveFilesFrom(origin: string): void {
-    this.storageOrigin = origin;
-    this.data = createSeed(origin);
-  }
-
   reset(): void {
-    this.data = createSeed(this.storageOrigin);
+    this.data = createSeed();
     this.requests = [];
     this.failures = [];
     this.tokens.clear();

@@ -53,8 +53,8 @@ export class DatabaseHelper {
 
   /**
    * Keeps the token as the one row of the table, replacing the last one: a sign-in abandoned at
-   * the code step would otherwise leave its row behind, one more per attempt. Rows an earlier
-   * version left behind go too.
+   * the code step would otherwise leave its row behind, one more per attempt. Any row under
+   * another id goes too, so the table holds this one token and no other.
    */
   async insertToken(token: string): Promise<void> {
     const sealed = await (await this.cipher()).encrypt(token);

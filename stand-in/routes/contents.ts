@@ -55,7 +55,7 @@ function storeMedia(state: StandInState, item: SeedContent, parts: FilePart[], v
   const kind = kindOf(file.mimetype);
   if (!kind) return 'Unsupported file type';
   const key = storeUpload(state, `uploads/${item._id}/v${version}/${file.filename}`, { data: file.data, mediaType: file.mimetype });
-  Object.assign(item, { file_type: kind, file_size: file.data.length, signedUrl: signedContentUrl(state.storageOrigin, key) });
+  Object.assign(item, { file_type: kind, file_size: file.data.length, signedUrl: signedContentUrl(key) });
   const thumbnailKeys: Partial<Record<'px_50x50' | 'px_600x400', string>> = {};
   for (const size of ['px_50x50', 'px_600x400'] as const) {
     const part = parts.find((p) => p.name === `thumbnail[${size}]`);
@@ -63,7 +63,7 @@ function storeMedia(state: StandInState, item: SeedContent, parts: FilePart[], v
   }
   if (thumbnailKeys.px_50x50 && thumbnailKeys.px_600x400) {
     item.thumbnail = { px_50x50: thumbnailKeys.px_50x50, px_600x400: thumbnailKeys.px_600x400 };
-    item.thumbnailSignedUrls = { px_50x50: signedContentUrl(state.storageOrigin, thumbnailKeys.px_50x50), px_600x400: signedContentUrl(state.storageOrigin, thumbnailKeys.px_600x400) };
+    item.thumbnailSignedUrls = { px_50x50: signedContentUrl(thumbnailKeys.px_50x50), px_600x400: signedContentUrl(thumbnailKeys.px_600x400) };
   } else {
     delete item.thumbnail;
     delete item.thumbnailSignedUrls;

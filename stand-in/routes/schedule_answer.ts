@@ -5,8 +5,6 @@ import type { SeedSchedule } from '../seed_data/schedules';
 import type { StandInState } from '../state';
 import { deviceAnswerOf } from './devices';
 
-export const SCHEDULE_STATUSES = ['upcoming', 'inProgress', 'completed', 'cancelled'] as const;
-
 /** When the schedule starts and ends, as instants. */
 export function spanOf(schedule: Pick<SeedSchedule, 'start_only_date' | 'end_only_date' | 'start_time' | 'end_time' | 'time_zone'>) {
   return {

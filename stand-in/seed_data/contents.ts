@@ -69,12 +69,12 @@ const media: Record<string, StoredMedia> = {
 };
 
 /** A file's two thumbnails: the keys kept on the item, and their signed addresses. */
-function thumbnailsOf(storage: string, file: string): [SeedThumbnail, SeedThumbnail] {
+function thumbnailsOf(file: string): [SeedThumbnail, SeedThumbnail] {
   const base = file.slice(0, file.lastIndexOf('.'));
   const keys = { px_50x50: `${base}_50x50.png`, px_600x400: `${base}_600x400.png` };
   return [
     { px_50x50: `uploads/contents/thumbnails/${keys.px_50x50}`, px_600x400: `uploads/contents/thumbnails/${keys.px_600x400}` },
-    { px_50x50: signedContentUrl(storage, keys.px_50x50), px_600x400: signedContentUrl(storage, keys.px_600x400) },
+    { px_50x50: signedContentUrl(keys.px_50x50), px_600x400: signedContentUrl(keys.px_600x400) },
   ];
 }
 
@@ -102,7 +102,7 @@ const templates: Template[] = [
 
 const branches = ['Marina Mall', 'City Centre', 'Festival Plaza', 'Airport Terminal 3', 'Jumeirah Walk'];
 
-function item(storage: string, template: Template, branch: string, index: number): SeedContent {
+function item(template: Template, branch: string, index: number): SeedContent {
   const created = new Date(Date.UTC(2026, 10, 28, 9, 15) - index * 7 * 3600_000);
   const base = {
     _id: seedId('6651c0de', index + 1),
@@ -126,14 +126,13 @@ function item(storage: string, template: Template, branch: string, index: number
     ...timing,
     file_size: stored.file_size,
     file_type: stored.file_type,
-    signedUrl: signedContentUrl(storage, stored.file),
+    signedUrl: signedContentUrl(stored.file),
   };
-  if (stored.thumbnails) [entry.thumbnail, entry.thumbnailSignedUrls] = thumbnailsOf(storage, stored.file);
+  if (stored.thumbnails) [entry.thumbnail, entry.thumbnailSignedUrls] = thumbnailsOf(stored.file);
   return entry;
 }
 
-/** The library, its files signed on the storage at `storage` (an origin). */
-export function contentsSeed(storage: string): ContentsData {
-  const contents = branches.flatMap((branch, b) => templates.map((template, t) => item(storage, template, branch, b * templates.length + t)));
+export function contentsSeed(): ContentsData {
+  const contents = branches.flatMap((branch, b) => templates.map((template, t) => item(template, branch, b * templates.length + t)));
   return { contents };
 }

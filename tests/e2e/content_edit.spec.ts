@@ -58,7 +58,7 @@ test.describe('the editor shows the view of the item kind', () => {
   test('a stored picture, with its duration', async ({ page, standIn }) => {
     const item = await openEditor(page, standIn, 'image');
     const picture = editor(page).locator('.edit-picture');
-    await expect(picture).toHaveAttribute('src', item.signedUrl!);
+    await expect(picture).toHaveAttribute('src', new URL(item.signedUrl!, standIn.url).href);
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
     await expect(field(page, 'Content Name')).toHaveValue(item.name);
     await openAdvanced(page);
@@ -69,7 +69,7 @@ test.describe('the editor shows the view of the item kind', () => {
   test('a stored video, playing, with its volume and no thumbnail chooser', async ({ page, standIn }) => {
     const item = await openEditor(page, standIn, 'video');
     const video = editor(page).locator('[data-testid="video-player"] video');
-    await expect(video).toHaveAttribute('src', item.signedUrl!);
+    await expect(video).toHaveAttribute('src', new URL(item.signedUrl!, standIn.url).href);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.paused, v.videoWidth])).toEqual([true, false, 320]);
 

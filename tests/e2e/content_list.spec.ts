@@ -153,6 +153,25 @@ test('the seeded thumbnails load from their signed addresses', async ({ page, st
   expect(forged.status()).toBe(403);
 });
 
+test('a thumbnail address that is no web address shows the picture of the item kind, in rows and cards', async ({ page, standIn }) => {
+  const good = new URL(standIn.state.data.contents[0].thumbnailSignedUrls!.px_50x50, standIn.url).href;
+  const thumbs = (address: string) => ({ px_50x50: address, px_600x400: address });
+  standIn.state.data.contents = [
+    item({ name: 'Scripted', file_type: 'image', thumbnailSignedUrls: thumbs('javascript:alert(1)') }),
+    item({ name: 'Inlined', file_type: 'url', thumbnailSignedUrls: thumbs('data:image/png;base64,iVBORw0KGgo=') }),
+    item({ name: 'Local', file_type: 'youtube', thumbnailSignedUrls: thumbs('file:///data/a.png') }),
+    item({ name: 'Served', file_type: 'image', thumbnailSignedUrls: thumbs(good) }),
+  ];
+  await openContents(page, standIn, 'en', 4);
+  const list = shownRoute(page, '/contents');
+  const sources = (selector: string) => list.locator(selector).evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
+  const expected = [new URL('/assets/images/ds_logo.png', standIn.url).href, new URL('/assets/icons/url.svg', standIn.url).href, new URL('/assets/icons/youtube.svg', standIn.url).href, good];
+  await expect.poll(() => sources('.content-row-picture')).toEqual(expected);
+  await list.getByRole('button', { name: 'Show cards' }).click();
+  await expect(list.locator('[data-testid="content-card"]')).toHaveCount(4);
+  expect(await sources('.content-card-picture')).toEqual(expected);
+});
+
 test.describe('the new-content sheet', () => {
   async function openSheet(page: Page, standIn: StandIn) {
     await openContents(page, standIn);

@@ -51,6 +51,8 @@ test('a YouTube link shows no duration field and is sent as "youtube" with the d
   await openForm(page, standIn, 'Youtube URL');
   await expect(field(page, 'URL')).toHaveCount(1);
   await form(page).getByRole('button', { name: 'Advanced Settings' }).click();
+  // The duration field would be drawn with the transitions.
+  await expect(form(page).getByRole('button', { name: /^End Transition/ })).toBeVisible();
   await expect(field(page, 'Duration (in seconds)')).toHaveCount(0);
   await field(page, 'Youtube URL').fill('https://youtu.be/x');
   await field(page, 'Content Name').fill('Clip');

@@ -155,7 +155,10 @@ test.describe('new form', () => {
     await formRow(page, 'txtTimeZone').locator('.schedule-row-label').click();
     const start = (await formRow(page, 'txtStartDateTime').boundingBox())!;
     await page.mouse.click(start.x + start.width * 0.7, start.y + start.height / 2);
-    await expect(openSheet(page)).toHaveCount(0);
+    // A sheet opened by either tap would be on its way before the arrow's, and over the arrow.
+    await rowArrow(page, 'txtStartDateTime').click();
+    await expect(dateSheet(page)).toBeVisible();
+    await expect(page.locator('ion-modal.nav-sheet')).toHaveCount(1);
   });
 
   test('the repeat arrow with 3 hours, 24 h 59 min and 25 h between start and end', async ({ page }) => {

@@ -128,13 +128,14 @@ test.describe('who is signed in, in the top bar and the menu header', () => {
   });
 
   test('a picture that loads shows in both; one that fails leaves the bar empty and the menu the initial', async ({ page, standIn }) => {
-    await startSignedIn(page, standIn, { profile: '/assets/images/selvo1.png' });
+    await startSignedIn(page, standIn, { profile: new URL('/assets/images/selvo1.png', standIn.url).href });
     await expect(openMenuButton(page).locator('img.user-avatar-picture')).toBeVisible();
     await openMenuButton(page).click();
     await expect(openMenu(page).locator('.side-menu-header img.user-avatar-picture')).toBeVisible();
 
     await openBlankPage(page);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.profile', JSON.stringify('/stand-in-files/missing.png')));
+    const missing = new URL('/stand-in-files/missing.png', standIn.url).href;
+    await page.evaluate((address) => localStorage.setItem('CapacitorStorage.profile', JSON.stringify(address)), missing);
     await page.goto('/');
     await page.clock.fastForward(4000);
     await expect(shownRoute(page, '/list')).toBeVisible();
@@ -144,6 +145,17 @@ test.describe('who is signed in, in the top bar and the menu header', () => {
     await bar.click();
     await expect(openMenu(page).locator('.side-menu-header .user-avatar-initial')).toHaveText('L');
   });
+
+  for (const profile of ['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', '/assets/images/selvo1.png']) {
+    test(`a picture address that is no web address (${profile.slice(0, 11)}) shows the initial in both`, async ({ page, standIn }) => {
+      await startSignedIn(page, standIn, { profile });
+      await expect(openMenuButton(page).locator('.user-avatar-initial')).toHaveText('L');
+      await expect(openMenuButton(page).locator('img.user-avatar-picture')).toHaveCount(0);
+      await openMenuButton(page).click();
+      await expect(openMenu(page).locator('.side-menu-header .user-avatar-initial')).toHaveText('L');
+      await expect(openMenu(page).locator('.side-menu-header img.user-avatar-picture')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('logout', () => {

@@ -104,18 +104,23 @@ test.describe('a signed-in start asks for the company preference', () => {
   });
 });
 
-test('a token database that cannot be opened stops the start with a message and no screen', async ({ page, consoleLines }) => {
-  await page.route('**/assets/sql-wasm.wasm', (route) => route.abort());
-  await page.clock.install();
-  await page.goto('/');
-  // The browser database's element appears once the start has reached the guarded step.
-  await expect(page.locator('jeep-sqlite')).toBeAttached();
-  await page.clock.fastForward(20000);
-  await expect.poll(() => consoleLines.some((line) => line.startsWith('Error during initialization: '))).toBe(true);
-  await expect(page.locator('.nav-page')).toHaveCount(0);
-  await expect(splashVersion(page)).toHaveCount(0);
-  // What stays is the page's own launch screen.
-  await expect(launchScreen(page)).toBeVisible();
+test.describe('a broken token database', () => {
+  // The database plugin's own failed fetch of its engine is uncaught in the plugin.
+  test.use({ allowPageErrors: true });
+
+  test('a token database that cannot be opened stops the start with a message and no screen', async ({ page, consoleLines }) => {
+    await page.route('**/assets/sql-wasm.wasm', (route) => route.abort());
+    await page.clock.install();
+    await page.goto('/');
+    // The browser database's element appears once the start has reached the guarded step.
+    await expect(page.locator('jeep-sqlite')).toBeAttached();
+    await page.clock.fastForward(20000);
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('Error during initialization: '))).toBe(true);
+    await expect(page.locator('.nav-page')).toHaveCount(0);
+    await expect(splashVersion(page)).toHaveCount(0);
+    // What stays is the page's own launch screen.
+    await expect(launchScreen(page)).toBeVisible();
+  });
 });
 
 test.describe('the launch screen', () => {

@@ -272,7 +272,7 @@ test('the city sheet of a state with a thousand cities opens, scrolls and answer
   expect(consoleLines.filter((line) => line.includes('Error'))).toEqual([]);
 });
 
-test('after the cities failed to arrive, the next opening of the city sheet asks for them again', async ({ page, standIn }) => {
+test('cities that failed to arrive say so, and the next opening of the city sheet asks for them again', async ({ page, standIn }) => {
   let refused = 0;
   await page.route('**/assets/cities-*.js', async (route) => {
     if (refused++ === 0) await route.abort('connectionreset');
@@ -283,6 +283,7 @@ test('after the cities failed to arrive, the next opening of the city sheet asks
   await pick(page, 'state', 'dub', 'Dubai');
   await input(page, 'city').click();
   await expect.poll(() => refused).toBe(1);
+  await expect(snackBar(page)).toHaveText('Please try again');
   await pressBack(page);
   await expect(page.locator('ion-modal.nav-sheet.show-modal')).toHaveCount(0);
   await pick(page, 'city', 'dub', 'Dubai');

@@ -41,6 +41,7 @@ describe('the stand-in\'s POST /contents', () => {
     expect(file.status).toBe(201);
     const created = await file.json();
     expect(created).toMatchObject({ name: 'poster.png', file_type: 'image', file_size: 1024, duration: 8, tags: ['a', 'b'], __v: 0 });
+    // A whole web address, as the storage behind the service hands out.
     expect(created.signedUrl.startsWith(`${standIn.url}/stand-in-files/contents/`)).toBe(true);
     expect(standIn.state.data.contents[0]._id).toBe(created._id);
 

@@ -155,7 +155,9 @@ describe('CreateContentViewModel.createContentNetworkCall', () => {
       vm.settings.setTagText('sale');
       vm.settings.submitTag();
       expect((await vm.createContentNetworkCall(file, file.name)).isValue).toBe(true);
-      const created = JSON.stringify(ctx.standIn.state.data.contents[0]);
+      // The stored record as answered: its file address written out whole.
+      const stored = ctx.standIn.state.data.contents[0];
+      const created = JSON.stringify({ ...stored, signedUrl: new URL(stored.signedUrl!, ctx.standIn.url).href });
       expect(debugLines()).toEqual([
         '[debug] Upload of hours.pdf adds name: hours.pdf',
         '[debug] Upload of hours.pdf adds orientation: Landscape',

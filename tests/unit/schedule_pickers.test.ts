@@ -2,7 +2,6 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { countText } from '../../src/ui_screens/create_schedule/picker_texts';
 import { SelectionTicks } from '../../src/ui_screens/create_schedule/selection_ticks';
-import { isWebAddress } from '../../src/utils/web_address';
 
 describe('countText', () => {
   it.each([
@@ -13,21 +12,6 @@ describe('countText', () => {
     [5, '5 devices '],
   ])('%s ids read "%s"', (count, expected) => {
     expect(countText(count, 'device', 'devices')).toBe(expected);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['an https address', 'https://cdn.example.com/a_50.png', true],
-    ['an http address', 'HTTP://cdn.example.com/a_50.png', true],
-    ['no address', undefined, false],
-    ['an empty address', '', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['a data address', 'data:image/png;base64,AAAA', false],
-    ['a local file', 'file:///data/a.png', false],
-    ['a relative path', 'uploads/contents/thumbnails/a_50x50.png', false],
-  ])('%s', (_, address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

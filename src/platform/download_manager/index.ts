@@ -1,16 +1,8 @@
-// The background download manager, set up once at start. No screen downloads through it
-// yet: the web view and the browser fetch media themselves. It keeps the settings that a
-// download would be made with, so that none can run with certificate checks turned off.
+// The background download manager, set up once at start. Nothing in the app downloads through
+// it: the web view and the browser fetch media themselves, so setting it up takes only its
+// settings, whose type keeps certificate checks on.
 import type { DownloadSettings } from './definitions';
 
 export type { DownloadSettings } from './definitions';
 
-let settings: DownloadSettings | undefined;
-
-export async function initDownloadManager(options: DownloadSettings): Promise<void> {
-  settings = { ...options };
-}
-
-export function downloadSettings(): DownloadSettings | undefined {
-  return settings;
-}
+export async function initDownloadManager(_settings: DownloadSettings): Promise<void> {}

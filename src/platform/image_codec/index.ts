@@ -1,3 +1,3 @@
 // The image codec of every platform: Android's web view decodes with the same engine as the browser.
-export type { DecodedImage, ImageCodec } from './definitions';
+export type { DecodedImage } from './definitions';
 export { webImageCodec as imageCodec } from './web';

@@ -6,5 +6,4 @@ export async function initVideoEngine(): Promise<void> {
   if (typeof probe.canPlayType !== 'function') throw new Error('This platform has no video element');
 }
 
-export type { MediaPlayer, PlayerOptions } from './definitions';
 export { VideoPlayer } from './web';

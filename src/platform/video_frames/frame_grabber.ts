@@ -47,13 +47,3 @@ export class VideoFrameGrabber {
     unloadVideo(this.video);
   }
 }
-
-/** One frame of a video, or undefined when none can be made. */
-export async function grabVideoFrame(address: string, timeMs: number, options: FrameOptions): Promise<Blob | undefined> {
-  const grabber = await VideoFrameGrabber.open(address);
-  try {
-    return await grabber.frameAt(timeMs, options);
-  } finally {
-    grabber.close();
-  }
-}

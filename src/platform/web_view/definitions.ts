@@ -1,5 +1,11 @@
 // The isolated web view of the registration page, as the screen drives it.
-import type { WebViewSettings } from './navigation_policy';
+
+export interface WebViewSettings {
+  /** Scheme and host of the web CMS (a path may follow), without a trailing slash. */
+  cmsWebUrl: string;
+  /** The address prefix of the video-sharing site, which is always refused. */
+  blockedPrefix: string;
+}
 
 export interface EmbeddedWebViewProps {
   url: string;

@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { FrameWebView } from './frame';
 import { NativeWebView } from './native';
 
-export type { EmbeddedWebViewProps } from './definitions';
-export type { WebViewSettings } from './navigation_policy';
+export type { WebViewSettings } from './definitions';
 
 export const EmbeddedWebView = Capacitor.isNativePlatform() ? NativeWebView : FrameWebView;

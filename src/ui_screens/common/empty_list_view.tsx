@@ -1,6 +1,6 @@
 // What a list shows with no rows: a spinner for 2 seconds, then an illustration with a title
 // and a hint. The wait starts again whenever rebuildKey changes: the screen passes what
-// rebuilds it (its language, its unread count), so each rebuild waits anew, as before.
+// rebuilds it (its language, its unread count), so each rebuild waits the 2 seconds anew.
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getText } from '../../utils/text_manager';

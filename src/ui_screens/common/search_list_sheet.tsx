@@ -11,8 +11,10 @@ import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { getText } from '../../utils/text_manager';
 import { containsIgnoringCase } from '../../utils/text_search';
 import { fullSheetHeight } from './full_sheet_height';
+import { showSnackBar } from './snack_bar';
 import { VirtualList } from './virtual_list';
 import './search_list_sheet.css';
 
@@ -63,11 +65,15 @@ const SearchListSheet = observer(function SearchListSheet({ names, placeholder, 
   useEffect(() => {
     if (typeof names !== 'function') return undefined;
     let open = true;
-    void names().then((loaded) => open && setAll(loaded));
+    // A list that fails to arrive says so; the next opening asks for it again.
+    names().then(
+      (loaded) => open && setAll(loaded),
+      () => showSnackBar(getText('txtPleaseTryAgain'), { from: entry }),
+    );
     return () => {
       open = false;
     };
-  }, [names]);
+  }, [names, entry]);
 
   const own = useMemo(() => (all === undefined ? undefined : keyed(containsIgnoringCase(all, search))), [all, search]);
   // A source's list is read here, so its narrowing redraws the rows.

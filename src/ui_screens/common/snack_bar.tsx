@@ -74,8 +74,9 @@ export function useFailedLoadSnackBar(failedLoads: number): void {
 
 /**
  * Drawn once at the root of the app. Each message is presented through the toolkit's toast
- * controller: an inline toast unmounted after its own dismissal pulled its element from under
- * React and took the whole screen tree down. The message is set as text, never as markup.
+ * controller, outside React's tree, so a toast leaving by itself takes no element React holds.
+ * The message is set as text, never as markup. Every toast the host creates leaves the page
+ * once its bar is replaced or gone, presented or not: the toolkit removes only those it presented.
  */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
@@ -89,18 +90,20 @@ export const SnackBarHost = observer(function SnackBarHost() {
     const htmlAttributes = { dir: bar.dir };
     const created = toastController.create({ message: bar.message, duration: bar.duration, position: 'bottom', color: bar.color, htmlAttributes });
     const presented = Promise.all([created, previousGone.current]).then(async ([toast]) => {
-      if (replaced) {
-        // Never presented: the toolkit leaves its element in the page otherwise.
-        toast.remove();
-        return undefined;
+      if (!replaced) {
+        toast.addEventListener('ionToastWillDismiss', () => snackBars.closed(bar.id));
+        await toast.present();
       }
-      toast.addEventListener('ionToastWillDismiss', () => snackBars.closed(bar.id));
-      await toast.present();
       return toast;
     });
     return () => {
       replaced = true;
-      previousGone.current = presented.then((toast) => toast?.dismiss()).catch(() => undefined);
+      previousGone.current = presented
+        .then(async (toast) => {
+          await toast.dismiss();
+          toast.remove();
+        })
+        .catch(() => undefined);
     };
   }, [bar]);
   return null;

@@ -1,6 +1,7 @@
 // The signed-in user's round picture, or the initial of their name: in the top bar and the side menu.
 import { useState } from 'react';
 import { CacheHelper } from '../../utils/cache_helper';
+import { webMediaAddress } from '../../utils/web_address';
 import './user_avatar.css';
 
 /** The first character (a whole code point) of the trimmed name, upper-cased; "S" when nothing is left. */
@@ -10,7 +11,7 @@ export function avatarInitial(fullName: string | undefined): string {
 }
 
 export interface UserAvatarProps {
-  /** The picture address; empty or absent shows the initial. */
+  /** The picture address; empty, absent or not a web address shows the initial. */
   picture: string | undefined;
   /** The top bar leaves a picture that fails to load empty; the side menu falls back to the initial. */
   form: 'topBar' | 'sideMenu';
@@ -19,15 +20,16 @@ export interface UserAvatarProps {
 export function UserAvatar({ picture, form }: UserAvatarProps) {
   const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
   const initial = avatarInitial(CacheHelper.getText('FullName'));
-  const showPicture = picture !== undefined && picture !== '';
-  const pictureFailed = showPicture && failedPicture === picture;
+  const address = webMediaAddress(picture);
+  const showPicture = address !== undefined;
+  const pictureFailed = showPicture && failedPicture === address;
   const showInitial = !showPicture || (pictureFailed && form === 'sideMenu');
   return (
     <span className={`user-avatar user-avatar-${form} ${showInitial ? 'shows-initial' : ''}`} data-testid="user-avatar">
       {showInitial ? (
         <span className="user-avatar-initial">{initial}</span>
       ) : (
-        !pictureFailed && <img className="user-avatar-picture" src={picture} alt="" onError={() => setFailedPicture(picture)} />
+        !pictureFailed && <img className="user-avatar-picture" src={address} alt="" onError={() => setFailedPicture(address)} />
       )}
       {form === 'topBar' && (
         <span className="user-avatar-menu-mark">

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { localFileUrl } from '../../platform/file_chooser';
 import { getText } from '../../utils/text_manager';
+import { webMediaAddress } from '../../utils/web_address';
 import { VideoPlayerScreen } from '../video_player/video_player_screen';
 import type { ContentEditViewModel } from './content_edit_view_model';
 import { EditField } from '../common/edit_field';
@@ -49,11 +50,13 @@ export const EditPreview = observer(function EditPreview({ viewModel, item, onPi
     case 'existingVideo':
       return (
         <MediaBox onRemove={remove}>
-          <VideoPlayerScreen networkUrl={item.signedUrl} />
+          <VideoPlayerScreen networkUrl={webMediaAddress(item.signedUrl)} />
         </MediaBox>
       );
-    case 'existingImage':
-      return <MediaBox onRemove={remove}>{item.signedUrl && <img className="edit-picture" src={item.signedUrl} alt="" />}</MediaBox>;
+    case 'existingImage': {
+      const picture = webMediaAddress(item.signedUrl);
+      return <MediaBox onRemove={remove}>{picture && <img className="edit-picture" src={picture} alt="" />}</MediaBox>;
+    }
     case 'existingPdf':
     case 'newPdf':
       return (

@@ -1,5 +1,6 @@
 // The picture of a content item: its thumbnail when it has one, else an icon of its kind.
 import type { ContentModel } from '../../models/content_model';
+import { webMediaAddress } from '../../utils/web_address';
 
 const kindIcons: Record<string, string> = {
   url: '/assets/icons/url.svg',
@@ -14,7 +15,7 @@ export function FileImage({ fileType, className }: { fileType: string; className
 
 /** A PDF always shows its icon; other items their thumbnail of the given size, or their kind's icon. */
 export function ContentPicture({ item, size, className }: { item: ContentModel; size: 'px_50x50' | 'px_600x400'; className: string }) {
-  const thumbnail = item.thumbnailSignedUrls?.[size];
+  const thumbnail = webMediaAddress(item.thumbnailSignedUrls?.[size]);
   if (item.file_type !== 'application/pdf' && thumbnail) return <img className={className} src={thumbnail} alt="" />;
   return <FileImage fileType={item.file_type ?? ''} className={className} />;
 }

@@ -21,7 +21,7 @@ import { pickerPages } from './picker_pages';
 import type { RunningFlows } from './running_flows';
 import { removeDuplicates, removeDuplicatesFromListOfString } from './schedule_form_rules';
 import { conflictCheckBody } from './schedule_request_body';
-import { contentPicker, devicePicker } from './target_picker';
+import { showContentPicker, showDevicePicker } from './target_picker';
 import { TargetChoice } from './target_choice';
 
 const DEVICE_PAGE_LIMIT = 100;
@@ -50,7 +50,7 @@ export class ScheduleTargets {
   constructor(private readonly setup: ScheduleTargetsSetup) {
     const { client, busy, surface, onDeviceGroupPage } = setup;
     this.devices = new TargetChoice(
-      devicePicker,
+      showDevicePicker,
       pickerPages(client, busy, { path: '/devices', limit: DEVICE_PAGE_LIMIT, decode: DeviceList.fromJson }),
       pickerPages(client, busy, { path: '/deviceGroups', limit: DEVICE_PAGE_LIMIT, decode: DeviceGroupsModel.fromJson, onBody: onDeviceGroupPage }),
       [
@@ -60,7 +60,7 @@ export class ScheduleTargets {
       surface,
     );
     this.contents = new TargetChoice(
-      contentPicker,
+      showContentPicker,
       pickerPages(client, busy, { path: '/contents', limit: CONTENT_PAGE_LIMIT, decode: ContentListModel.fromJson }),
       pickerPages(client, busy, { path: '/playlists', limit: CONTENT_PAGE_LIMIT, decode: PlayListListModel.fromJson }),
       [

@@ -6,7 +6,7 @@ import { getText } from '../../utils/text_manager';
 import type { PagedList } from '../../utils/paged_list';
 import type { FormSurface } from './form_surface';
 import { countSummary, type CountWords } from './schedule_form_rules';
-import { showTargetPicker, type TargetPicker } from './target_picker';
+import type { ShowTargetPicker } from './target_picker';
 
 /** A choice as it stood, to put back. */
 export interface ChoiceSnapshot<Item, Group> {
@@ -24,7 +24,8 @@ export class TargetChoice<Item, Group> {
   private chainRunning = false;
 
   constructor(
-    private readonly picker: TargetPicker<Item, Group>,
+    /** Opens this choice's picker. */
+    private readonly showPicker: ShowTargetPicker<Item, Group>,
     readonly itemPages: PagedList<Item>,
     readonly groupPages: PagedList<Group>,
     /** The summary's words for the items and for the groups. */
@@ -63,7 +64,7 @@ export class TargetChoice<Item, Group> {
 
   /** Opens the picker on the two maps; Done writes the summary and answers true. */
   async pick(): Promise<boolean> {
-    const answer = await showTargetPicker(this.picker, {
+    const answer = await this.showPicker({
       allItems: this.allItems,
       allGroups: this.allGroups,
       selectedItems: this.selectedItems,

@@ -22,7 +22,7 @@ interface TabRecipe<T> {
   face: (item: T) => RowFace;
 }
 
-export interface TargetPicker<Item, Group> {
+interface TargetPicker<Item, Group> {
   titleKey: string;
   doneNeedsTick: boolean;
   items: TabRecipe<Item>;
@@ -40,7 +40,7 @@ export interface TargetPickerOptions<Item, Group> extends TargetPickerAnswer<Ite
   allGroups: readonly Group[];
 }
 
-export const devicePicker: TargetPicker<DeviceModel, DeviceGroup> = {
+const devicePicker: TargetPicker<DeviceModel, DeviceGroup> = {
   titleKey: 'txtDeviceDetails',
   doneNeedsTick: true,
   items: { labelKey: 'txtDisplay', idOf: (device) => device.id, face: (device) => ({ title: device.name ?? '', subtitle: device.brand ?? '' }) },
@@ -51,7 +51,7 @@ export const devicePicker: TargetPicker<DeviceModel, DeviceGroup> = {
   },
 };
 
-export const contentPicker: TargetPicker<ContentModel, PlayList> = {
+const contentPicker: TargetPicker<ContentModel, PlayList> = {
   titleKey: 'txtContentDetails',
   doneNeedsTick: false,
   items: {
@@ -92,7 +92,7 @@ function TargetPickerSheet<Item, Group>({ picker, options }: TargetPickerSheetPr
 }
 
 /** Answers the form's two maps from Done, or undefined when the sheet was closed another way. */
-export function showTargetPicker<Item, Group>(
+function showTargetPicker<Item, Group>(
   picker: TargetPicker<Item, Group>,
   options: TargetPickerOptions<Item, Group>,
 ): Promise<TargetPickerAnswer<Item, Group> | undefined> {
@@ -101,3 +101,12 @@ export function showTargetPicker<Item, Group>(
     ...sheetPresets.closable,
   });
 }
+
+/** The device and device-group picker: Done needs a tick. */
+export const showDevicePicker = (options: TargetPickerOptions<DeviceModel, DeviceGroup>) => showTargetPicker(devicePicker, options);
+
+/** The content and playlist picker: Done is always on. */
+export const showContentPicker = (options: TargetPickerOptions<ContentModel, PlayList>) => showTargetPicker(contentPicker, options);
+
+/** Opens one of the two pickers on the form's lists and maps. */
+export type ShowTargetPicker<Item, Group> = (options: TargetPickerOptions<Item, Group>) => Promise<TargetPickerAnswer<Item, Group> | undefined>;

@@ -169,7 +169,7 @@ export class DashboardViewModel {
     await this.loadCard('recentActivities', () => new RecentActivityService(this.client).getAllProducts(), (list) => (this.recentActivityList = list));
   }
 
-  /** No card shows the sync figures yet: they are asked for with the other cards' data, and their failure is no card's. */
+  /** No card shows the sync figures: they are asked for with the other cards' data, and their failure is no card's. */
   async fetchSyncStatus(): Promise<void> {
     try {
       await new ScheduleSyncStatus(this.client).getAllProducts();

@@ -2,13 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import type { Content } from '../../models/most_schedule_contents';
 import { getText } from '../../utils/text_manager';
+import { webMediaAddress } from '../../utils/web_address';
 import { activityTime, mediaTypeColour } from './dashboard_figures';
 import { DashboardCard, type CardProps } from './dashboard_card';
 import { ValueLine } from '../common/value_line';
 
 function buildThumbnailImage(content: Content) {
-  const address = content.thumbnailSignedUrls.px_50x50;
-  if (address !== '') return <img className="dashboard-thumbnail is-picture" src={address} alt="" />;
+  const address = webMediaAddress(content.thumbnailSignedUrls.px_50x50);
+  if (address) return <img className="dashboard-thumbnail is-picture" src={address} alt="" />;
   return <img className="dashboard-thumbnail" src="/assets/images/ds_logo.png" alt="" />;
 }
 
