@@ -6,7 +6,7 @@
 // never on the button again.
 import { makeAutoObservable, observable, when } from 'mobx';
 
-export class OnTheWay {
+class OnTheWay {
   private readonly items = observable.set<object>([], { deep: false });
 
   constructor() {

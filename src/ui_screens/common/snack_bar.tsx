@@ -57,8 +57,8 @@ class SnackBars {
     };
   }
 
-  /** The host has put the bar on screen, or dropped it unshown. */
-  presented(bar: SnackBar): void {
+  /** The host has begun to show the bar, or has dropped it unshown. */
+  shown(bar: SnackBar): void {
     onTheWay.arrived(bar);
   }
 }
@@ -117,11 +117,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
         return undefined;
       }
       toast.addEventListener('ionToastWillDismiss', () => snackBars.closed(bar.id));
+      // A bar is on screen from the moment it starts to rise: it covers nothing a tap must not reach.
+      toast.addEventListener('ionToastWillPresent', () => snackBars.shown(bar));
       await toast.present();
       return toast;
     });
-    const done = () => snackBars.presented(bar);
-    presented.then(done, done);
+    const gone = () => snackBars.shown(bar);
+    presented.then(gone, gone);
     return () => {
       replaced = true;
       previousGone.current = presented.then((toast) => toast?.dismiss()).catch(() => undefined);

@@ -17,7 +17,7 @@ import { clearLocalDatabase } from '../settings_page/logout';
 const NOT_AVAILABLE = 'NA';
 
 /** The company is gone, so is everything the phone kept of it: sign-in becomes the only screen. */
-export async function endDeletedAccountSession(): Promise<void> {
+async function endDeletedAccountSession(): Promise<void> {
   await clearLocalDatabase();
   void navigator.pushAndRemoveAll('/login');
 }
