@@ -5,7 +5,8 @@ import { mailCodeAndOpenEntry, storedEmail } from './code_request';
 
 export class TwoFactorAuthState {
   readonly email = storedEmail();
-  readonly guard = new SubmitGuard();
+  /** One request at a time, held until its outcome is on screen. */
+  private readonly guard = new SubmitGuard();
 
   constructor(private readonly config: AppConfig) {}
 

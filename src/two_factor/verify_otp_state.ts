@@ -14,12 +14,13 @@ const INCORRECT_CODE_TEXT = 'Incorrect OTP. Please try again.';
 export class VerifyOtpState {
   readonly email = storedEmail();
   code = '';
-  readonly verification = new SubmitGuard();
+  /** One verification at a time, held until its outcome is on screen. */
+  private readonly verification = new SubmitGuard();
   /** Resends running now; the link stays active, so several can overlap. */
   resending = 0;
 
   constructor(private readonly config: AppConfig) {
-    makeAutoObservable<VerifyOtpState, 'config'>(this, { email: false, verification: false, config: false });
+    makeAutoObservable<VerifyOtpState, 'config' | 'verification'>(this, { email: false, verification: false, config: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 
@@ -39,26 +40,27 @@ export class VerifyOtpState {
     return !this.submitBlocked && !this.verifying && this.resending === 0;
   }
 
+  /** "Submit": the code's check, then the dashboard as the only screen, or the error sheet. */
   async _handleLogin(): Promise<void> {
     if (!this.canSubmit) return;
     const code = this.code;
-    const answer = await this.verification.run(() =>
-      sendCodeRequest({
+    await this.verification.run(async () => {
+      const answer = await sendCodeRequest({
         config: this.config,
         recaptchaSheetHeight: 200,
         send: (service, recaptchaToken) => service.verifyOtp(this.email, recaptchaToken, code),
-      }),
-    );
-    if (answer === undefined) return;
-    if (answer.accepted) {
-      // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
-      void CacheHelper.keepPrefs('loginUP', true);
-      void navigator.pushAndRemoveAll('/list');
-    } else {
-      // "Incorrect OTP" is the service's refusal of the code; when the service failed or no
-      // answer came, the code may well be right.
-      void showErrorBottomSheet(answer.status !== undefined && answer.status < 500 ? INCORRECT_CODE_TEXT : undefined);
-    }
+      });
+      if (answer === undefined) return;
+      if (answer.accepted) {
+        // Only now is the user signed in, so a start after quitting earlier goes to sign-in.
+        void CacheHelper.keepPrefs('loginUP', true);
+        void navigator.pushAndRemoveAll('/list');
+      } else {
+        // "Incorrect OTP" is the service's refusal of the code; when the service failed or no
+        // answer came, the code may well be right.
+        void showErrorBottomSheet(answer.status !== undefined && answer.status < 500 ? INCORRECT_CODE_TEXT : undefined);
+      }
+    });
   }
 
   async _handleresendotp(): Promise<void> {

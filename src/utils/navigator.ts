@@ -3,6 +3,7 @@
 // browser's Back) is routed to it.
 import type { ReactElement } from 'react';
 import { makeAutoObservable, when } from 'mobx';
+import { onTheWay } from './on_the_way';
 
 export type RouteTable = Readonly<Record<string, () => ReactElement>>;
 /** A route name from the route table, or a screen built by the caller. */
@@ -65,9 +66,25 @@ export class Navigator {
   private nextId = 1;
   /** What happens when back is pressed on the only screen (Android leaves the app). */
   onExit: () => void = () => undefined;
+  /** Whether a view draws the stack; without one, an entry counts as on screen once made. */
+  private drawn = false;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'nextId'>(this, { routes: false, nextId: false, onExit: false, untilShown: false, forShownPage: false });
+    makeAutoObservable<Navigator, 'routes' | 'nextId' | 'drawn'>(this, { routes: false, nextId: false, drawn: false, onExit: false, untilShown: false, forShownPage: false });
+  }
+
+  /** Called by the view that draws the stack; answers the call that detaches it. */
+  attachView(): () => void {
+    this.drawn = true;
+    return () => {
+      this.drawn = false;
+      this.entries.forEach((e) => onTheWay.arrived(e));
+    };
+  }
+
+  /** The view has drawn the entry: its page is mounted, or its sheet has risen. */
+  markShown(entry: NavEntry): void {
+    onTheWay.arrived(entry);
   }
 
   setRoutes(routes: RouteTable): void {
@@ -138,7 +155,9 @@ export class Navigator {
     const { element, name } = this.build(target);
     let resolve!: (result: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-    return [new NavEntry(this.nextId++, kind, element, name, resolve, sheet, builtAs), done];
+    const entry = new NavEntry(this.nextId++, kind, element, name, resolve, sheet, builtAs);
+    if (this.drawn) onTheWay.add(entry);
+    return [entry, done];
   }
 
   /** Pushes a screen; the promise answers the result it is popped with. */
@@ -202,6 +221,7 @@ export class Navigator {
 
   /** Settles an entry taken off the stack; a sheet stays drawn until it has closed. */
   private retire(entry: NavEntry, result: unknown): void {
+    onTheWay.arrived(entry);
     if (entry.kind === 'sheet') this.closingSheets.push(entry);
     entry.resolve(result);
   }

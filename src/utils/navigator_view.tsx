@@ -1,6 +1,6 @@
 // Renders the navigator's stack: the topmost page is shown, the pages beneath it stay
 // mounted (they keep their state, as a stack does) but hidden; sheets float above.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type BackHandler, type NavEntry } from './navigator';
@@ -61,6 +61,7 @@ const SheetFrame = observer(function SheetFrame({ entry, open, covered, waiting 
       // A hidden sheet must not hold the focus of the screen above it.
       focusTrap={!covered}
       backdropDismiss={options.dismissOnTapOutside}
+      onDidPresent={() => navigator.markShown(entry)}
       onDidDismiss={() => {
         // Closed by a tap outside or a drag: take it off the stack too.
         navigator.remove(entry.id);
@@ -72,7 +73,18 @@ const SheetFrame = observer(function SheetFrame({ entry, open, covered, waiting 
   );
 });
 
+/** A page of the stack; once it is drawn, the navigator counts it as on screen. */
+function PageFrame({ entry, shown }: { entry: NavEntry; shown: boolean }) {
+  useLayoutEffect(() => navigator.markShown(entry), [entry]);
+  return (
+    <div className="nav-page" hidden={!shown} data-route={entry.name}>
+      <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
+    </div>
+  );
+}
+
 export const NavigatorView = observer(function NavigatorView() {
+  useEffect(() => navigator.attachView(), []);
   const shown = navigator.topPage;
   const open = navigator.entries.filter((e) => e.kind === 'sheet');
   // Sheets in the order they were opened, so one that starts closing keeps its place.
@@ -82,9 +94,7 @@ export const NavigatorView = observer(function NavigatorView() {
       {navigator.entries
         .filter((e) => e.kind === 'page')
         .map((entry) => (
-          <div key={entry.id} className="nav-page" hidden={entry !== shown} data-route={entry.name}>
-            <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>
-          </div>
+          <PageFrame key={entry.id} entry={entry} shown={entry === shown} />
         ))}
       {/* One list, so a sheet built ahead keeps its frame when it opens. */}
       {[

@@ -100,7 +100,9 @@ export interface ConfirmationSheetOptions {
   closing?: SheetClosing;
   /**
    * Run by yes instead of closing the sheet: the sheet stays open for a retry or no, and yes
-   * is disabled (and ignores taps) while the action runs.
+   * is disabled (and ignores taps) while the action runs and until what it opened is on screen.
+   * Without it the sheet's one answer is its rule: the first closes it, and the asking flow
+   * sends whatever the answer asks for.
    */
   onYes?: (sheet: SheetHandle) => Promise<void>;
 }

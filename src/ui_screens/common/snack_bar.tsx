@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { getText, textDirection } from '../../utils/text_manager';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
+import { onTheWay } from '../../utils/on_the_way';
 
 interface SnackBar {
   id: number;
@@ -23,22 +24,42 @@ interface SnackBar {
 class SnackBars {
   current: SnackBar | undefined = undefined;
   private nextId = 1;
+  /** Whether the host draws the bars; without it, a bar counts as on screen once asked for. */
+  private drawn = false;
 
   constructor() {
-    makeAutoObservable<SnackBars, 'nextId'>(this, { nextId: false });
+    makeAutoObservable<SnackBars, 'nextId' | 'drawn'>(this, { nextId: false, drawn: false });
   }
 
   /** Answers the id of the bar that shows the message. */
   show(message: string, duration: number, color?: 'danger'): number {
     const showing = this.current;
     if (showing && showing.message === message && showing.color === color) return showing.id;
+    if (showing) onTheWay.arrived(showing);
     this.current = { id: this.nextId++, message, duration, color, dir: textDirection() };
+    if (this.drawn) onTheWay.add(this.current);
     return this.current.id;
   }
 
   /** The bar has begun to leave (its time is up, or it was taken away). */
   closed(id: number): void {
-    if (this.current?.id === id) this.current = undefined;
+    if (this.current?.id !== id) return;
+    onTheWay.arrived(this.current);
+    this.current = undefined;
+  }
+
+  /** Called by the host that draws the bars; answers the call that detaches it. */
+  attachHost(): () => void {
+    this.drawn = true;
+    return () => {
+      this.drawn = false;
+      if (this.current) onTheWay.arrived(this.current);
+    };
+  }
+
+  /** The host has begun to show the bar, or has dropped it unshown. */
+  shown(bar: SnackBar): void {
+    onTheWay.arrived(bar);
   }
 }
 
@@ -82,6 +103,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
   /** Settles once the bar shown last has left the screen. */
   const previousGone = useRef<Promise<unknown>>(Promise.resolve());
+  useEffect(() => snackBars.attachHost(), []);
   useEffect(() => {
     if (!bar) return undefined;
     defineToast();
@@ -92,10 +114,14 @@ export const SnackBarHost = observer(function SnackBarHost() {
     const presented = Promise.all([created, previousGone.current]).then(async ([toast]) => {
       if (!replaced) {
         toast.addEventListener('ionToastWillDismiss', () => snackBars.closed(bar.id));
+        // A bar is on screen from the moment it starts to rise: it covers nothing a tap must not reach.
+        toast.addEventListener('ionToastWillPresent', () => snackBars.shown(bar));
         await toast.present();
       }
       return toast;
     });
+    const gone = () => snackBars.shown(bar);
+    presented.then(gone, gone);
     return () => {
       replaced = true;
       previousGone.current = presented

@@ -5,11 +5,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
-import { useBackHandler, useMountedRef, useNavEntry } from '../../utils/navigator_view';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { BusyButton } from '../common/busy_button';
 import { ChoiceField } from '../common/choice_field';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
@@ -18,7 +16,6 @@ import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
 import { showSnackBar } from '../common/snack_bar';
 import { TagsField } from '../common/tags_field';
-import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { ContentEditViewModel } from './content_edit_view_model';
 import { AdvancedSettings } from './edit_advanced';
 import { EditPreview, ThumbnailChooser } from './edit_preview';
@@ -26,9 +23,6 @@ import '../common/content_form.css';
 import './content_edit_screen.css';
 
 const NAME_LIMITS = { maxLength: 50 };
-
-/** The duration field must read as a whole number of at least 1. */
-const validDuration = (text: string) => /^[+-]?\d+$/.test(text) && Number(text) >= 1;
 
 export interface ContentsEditScreenProps {
   item: ContentModel;
@@ -39,8 +33,6 @@ export interface ContentsEditScreenProps {
 export const ContentsEditScreen = observer(function ContentsEditScreen({ item, kind }: ContentsEditScreenProps) {
   const { dir } = useLanguage();
   const entry = useNavEntry();
-  const mounted = useMountedRef();
-  const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
     const made = new ContentEditViewModel();
     made.setValues(item);
@@ -58,28 +50,6 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
     });
   useBackHandler(leave);
 
-  const snack = (message: string) => showSnackBar(message, { from: entry });
-
-  const onTapUpdateContent = async () => {
-    if (viewModel.isUpdating) return;
-    if (viewModel.hasDuration && !validDuration(viewModel.settings.durationText)) {
-      snack(getText('txtDurationError'));
-      return;
-    }
-    const problem = viewModel.createContentValidation(kind);
-    if (problem !== '') {
-      snack(problem);
-      return;
-    }
-    const saved = await viewModel.updateContentNetworkCall(viewModel.selectedFile?.path ?? '');
-    if (!mounted.current) return;
-    if (!saved) {
-      void showErrorBottomSheet(getText('txtFailedUpload'));
-      return;
-    }
-    void showSuccessThenFreshList('txtContentUpdateSuccess', 320, entry.id, '/contents');
-  };
-
   const settings = viewModel.settings;
   return (
     <IonPage dir={dir}>
@@ -93,7 +63,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
           <EditField label={getText('txtEnterDescription')} value={settings.descriptionText} limits={DESCRIPTION_LIMITS} onChange={settings.setDescriptionText} />
           <TagsField settings={settings} />
           <AdvancedSettings viewModel={viewModel} />
-          <BusyButton label={getText('txtUpdateContent')} busy={viewModel.isUpdating} disableWhileBusy className="edit-update" onTap={() => void guard.run(onTapUpdateContent)} />
+          <BusyButton label={getText('txtUpdateContent')} busy={viewModel.isUpdating} disableWhileBusy className="edit-update" onTap={() => void viewModel.onTapUpdateContent(kind, entry)} />
           <div style={{ height: 10 }} />
         </div>
       </IonContent>

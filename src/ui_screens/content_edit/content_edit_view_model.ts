@@ -1,4 +1,5 @@
-// Everything the content editor edits for one item, and the multipart PATCH that saves it.
+// Everything the content editor edits for one item, the multipart PATCH that saves it, and the
+// Update Content button's action, which sends it once at a time and shows how it ended.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ContentModel } from '../../models/content_model';
 import { deleteLocalFile, readLocalFile, type PickedFile } from '../../platform/file_chooser';
@@ -7,9 +8,15 @@ import { CacheHelper } from '../../utils/cache_helper';
 import { allowedContentExtensions, isImageFile, isPdfFile, isVideoFile, withoutRestrictedFiles } from '../../utils/content_files';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
+import { navigator, type NavEntry } from '../../utils/navigator';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { getText } from '../../utils/text_manager';
+import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings } from '../common/content_form_settings';
 import { contentMediaWork, isCheckedPicture, isTooSmall, TOO_SMALL_MESSAGE, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
+import { showSnackBar } from '../common/snack_bar';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
 /** The view the editor shows for the media: the first kind flag that holds, in the editor's order. */
 export type PreviewKind =
@@ -24,6 +31,9 @@ export type PreviewKind =
   | 'none';
 
 const FRAME_OFFSETS_MS = [1000, 2000, 3000];
+
+/** The duration field must read as a whole number of at least 1. */
+const validDuration = (text: string) => /^[+-]?\d+$/.test(text) && Number(text) >= 1;
 const THUMBNAIL_PARTS: readonly ThumbnailPart[] = [
   { field: 'thumbnail[px_50x50]', fileName: 'thumbnail_px_50x50.png' },
   { field: 'thumbnail[px_600x400]', fileName: 'thumbnail_600x400.png' },
@@ -51,19 +61,25 @@ export class ContentEditViewModel {
   readonly settings = new ContentFormSettings('5');
   urlText = '';
   youtubeText = '';
-  isUpdating = false;
   contentId = '';
+  /** One update at a time, held until its outcome is on screen. */
+  private readonly updating = new SubmitGuard();
 
   constructor(
     private readonly client: HttpClient = newHttpClient(),
     private readonly media: ContentMediaWork = contentMediaWork,
   ) {
     // Bound, so the screen can hand the setters to its fields as they are.
-    makeAutoObservable<ContentEditViewModel, 'client' | 'media' | 'pickedFacts'>(
+    makeAutoObservable<ContentEditViewModel, 'client' | 'media' | 'pickedFacts' | 'updating'>(
       this,
-      { client: false, media: false, settings: false, pickedFacts: false },
+      { client: false, media: false, settings: false, pickedFacts: false, updating: false },
       { autoBind: true },
     );
+  }
+
+  /** The update runs, or its outcome is still coming up on screen. */
+  get isUpdating(): boolean {
+    return this.updating.busy;
   }
 
   get preview(): PreviewKind {
@@ -257,9 +273,31 @@ export class ContentEditViewModel {
     return '';
   }
 
-  /** Sends the item; true only for status 200. path is the picked file's, or empty when none. */
+  /**
+   * The Update Content button of the editor on `page`: the duration and the form checks (the
+   * first that fails in a snack bar), then the update with the picked file, ending on the success
+   * or the failure sheet. A tap while an update runs does nothing.
+   */
+  async onTapUpdateContent(kind: string, page: NavEntry): Promise<void> {
+    await this.updating.run(async () => {
+      const problem = this.hasDuration && !validDuration(this.settings.durationText) ? getText('txtDurationError') : this.createContentValidation(kind);
+      if (problem !== '') {
+        showSnackBar(problem, { from: page });
+        return;
+      }
+      const saved = await this._sendUpdate(this.selectedFile?.path ?? '');
+      if (!navigator.isPresent(page.id)) return;
+      if (saved) void showSuccessThenFreshList('txtContentUpdateSuccess', 320, page.id, '/contents');
+      else void showErrorBottomSheet(getText('txtFailedUpload'));
+    });
+  }
+
+  /** Sends the item; true only for status 200, false too while another update runs. path is the picked file's, or empty when none. */
   async updateContentNetworkCall(path: string): Promise<boolean> {
-    this.isUpdating = true;
+    return (await this.updating.run(() => this._sendUpdate(path))) ?? false;
+  }
+
+  private async _sendUpdate(path: string): Promise<boolean> {
     try {
       if (CacheHelper.getToken() === undefined) throw new Error('No token stored');
       const form = await this.buildForm(path);
@@ -277,8 +315,6 @@ export class ContentEditViewModel {
     } catch (error) {
       log.debug(`Content update failed: ${describeError(error)}`);
       return false;
-    } finally {
-      runInAction(() => (this.isUpdating = false));
     }
   }
 

@@ -8,24 +8,19 @@ import type { IObservableArray } from 'mobx';
 import type { PickedFile } from '../../platform/file_chooser';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { navigator, sheetPresets } from '../../utils/navigator';
-import { nextTask } from '../../utils/next_task';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
-import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
 import { BackTopBar } from '../common/back_top_bar';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
-import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { BusyButton } from '../common/busy_button';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
-import { showSnackBar } from '../common/snack_bar';
 import { useStagedCount } from '../common/staged_count';
 import { TagsField } from '../common/tags_field';
 import { VolumeSlider } from '../common/volume_slider';
 import { deleteLocalCopySoon } from '../content_info/picked_file_rules';
 import { PickedPreviews, previewKindOf } from '../content_info/picked_previews';
-import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { ContentPager } from './content_pager';
 import { CreateContentViewModel } from './create_content_viewmodel';
 import { showOrientationSheet } from './orientation_sheet';
@@ -77,7 +72,6 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   const entry = useNavEntry();
   const [previews] = useState(() => given ?? new PickedPreviews());
   const [players] = useState(() => new PreviewPlayers());
-  const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
     const made = new CreateContentViewModel(files);
     made.onFileGone = (file) => {
@@ -105,23 +99,6 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   const removeFile = (file: PickedFile) => {
     viewModel.removeFile(file);
     if (files.length === 0) navigator.remove(entry.id);
-  };
-
-  const onTapUploadContent = async () => {
-    // The guard is set; the run starts in a task of its own, apart from the tap and the frame that answers it.
-    await nextTask();
-    const problem = viewModel.createContentValidation();
-    if (problem !== '') {
-      showSnackBar(problem, { from: entry });
-      return;
-    }
-    const end = await viewModel.uploadAll((message) => {
-      if (navigator.isPresent(entry.id)) void showErrorBottomSheet(message);
-    });
-    if (end !== 'uploaded') return;
-    // The success sheet opens in a task of its own, apart from the last answer's redraw.
-    await nextTask();
-    if (navigator.isPresent(entry.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
   };
 
   return (
@@ -156,7 +133,7 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
           )}
           <ProgressLine viewModel={viewModel} />
           {fieldsShown && (
-            <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="upload-button" onTap={() => void guard.run(onTapUploadContent)} />
+            <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="upload-button" onTap={() => void viewModel.onTapUploadContent(entry)} />
           )}
         </div>
       </IonContent>

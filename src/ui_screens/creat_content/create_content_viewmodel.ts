@@ -1,6 +1,7 @@
 // The upload form's values and its run: one POST "/contents" per picked file, one file at a
 // time, each file's outcome kept for its page. After a run with failures the uploaded files
-// leave the list, so the next run sends only the failed ones.
+// leave the list, so the next run sends only the failed ones. The upload button's action runs
+// one run at a time and shows how it ended.
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { ErrorOrValue } from '../../models/error_or_value';
 import { LoginError } from '../../models/login_error';
@@ -10,10 +11,16 @@ import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { isolated } from '../../utils/direction_runs';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
+import { navigator, type NavEntry } from '../../utils/navigator';
+import { nextTask } from '../../utils/next_task';
+import { SubmitGuard } from '../../utils/submit_guard';
 import { xhrUploadClient, type UploadClientFactory, type UploadProgress } from '../../utils/upload_http_client';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings, isWholeDuration } from '../common/content_form_settings';
+import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { contentMediaWork, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
+import { showSnackBar } from '../common/snack_bar';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
 export type UploadOutcome =
   | { state: 'waiting' }
@@ -75,7 +82,8 @@ export class CreateContentViewModel {
   readonly outcomes = observable.map<string, UploadOutcome>();
   /** Files of the current run already answered. */
   uploadedCount = 0;
-  isUploading = false;
+  /** One run at a time, held until its outcome is on screen. */
+  private readonly uploading = new SubmitGuard();
 
   constructor(
     /** The review's own list: a file removed here is gone from the review too. */
@@ -83,11 +91,16 @@ export class CreateContentViewModel {
     private readonly clients: UploadClientFactory = xhrUploadClient,
     private readonly media: ContentMediaWork = contentMediaWork,
   ) {
-    makeAutoObservable<CreateContentViewModel, 'clients' | 'media'>(
+    makeAutoObservable<CreateContentViewModel, 'clients' | 'media' | 'uploading'>(
       this,
-      { files: false, settings: false, outcomes: false, clients: false, media: false },
+      { files: false, settings: false, outcomes: false, clients: false, media: false, uploading: false },
       { autoBind: true },
     );
+  }
+
+  /** A run is on, or its outcome is still coming up on screen. */
+  get isUploading(): boolean {
+    return this.uploading.busy;
   }
 
   /** The files of the run: those answered and those still to go. */
@@ -106,13 +119,39 @@ export class CreateContentViewModel {
   }
 
   /**
+   * The upload button of the form on `page`: the form checks (the first that fails in a snack
+   * bar), then the run, each failure in an error sheet of its own, and after a run in which
+   * every file was uploaded the success sheet. A tap while a run is on does nothing.
+   */
+  async onTapUploadContent(page: NavEntry): Promise<void> {
+    await this.uploading.run(async () => {
+      // The guard is set; the run starts in a task of its own, apart from the tap and the frame that answers it.
+      await nextTask();
+      const problem = this.createContentValidation();
+      if (problem !== '') {
+        showSnackBar(problem, { from: page });
+        return;
+      }
+      const end = await this._uploadRun((message) => {
+        if (navigator.isPresent(page.id)) void showErrorBottomSheet(message);
+      });
+      if (end !== 'uploaded') return;
+      // The success sheet opens in a task of its own, apart from the last answer's redraw.
+      await nextTask();
+      if (navigator.isPresent(page.id)) void showSuccessThenFreshList('txtContentUploadSuccess', 320, page.id, '/contents');
+    });
+  }
+
+  /**
    * Uploads every file in list order, one at a time. onFailed is told each failure as it
    * happens, led by the file's name ("photo.jpg: File upload failed"), since several sheets
    * may stack up. Answers how the run ended; "ignored" when one runs already.
    */
   async uploadAll(onFailed: (message: string) => void): Promise<RunEnd> {
-    if (this.isUploading) return 'ignored';
-    this.isUploading = true;
+    return (await this.uploading.run(() => this._uploadRun(onFailed))) ?? 'ignored';
+  }
+
+  private async _uploadRun(onFailed: (message: string) => void): Promise<Exclude<RunEnd, 'ignored'>> {
     this.uploadedCount = 0;
     const run = [...this.files];
     run.forEach((file) => this.outcomes.set(file.path, { state: 'waiting' }));
@@ -135,13 +174,11 @@ export class CreateContentViewModel {
     } catch (error) {
       onFailed(`An unexpected error occurred: ${describeError(error)}`);
       return 'stopped';
-    } finally {
-      runInAction(() => (this.isUploading = false));
     }
     return this.endRun(run);
   }
 
-  private endRun(run: readonly PickedFile[]): RunEnd {
+  private endRun(run: readonly PickedFile[]): Exclude<RunEnd, 'ignored'> {
     const sent = run.filter((file) => this.files.includes(file));
     const uploaded = sent.filter((file) => this.outcomes.get(file.path)?.state === 'uploaded');
     if (sent.length > 0 && uploaded.length === sent.length) return 'uploaded';

@@ -4,22 +4,18 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { orientationOptions } from '../../utils/content_options';
-import { navigator, sheetPresets } from '../../utils/navigator';
-import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { sheetPresets } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
 import { BackTopBar } from '../common/back_top_bar';
-import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { BusyButton } from '../common/busy_button';
 import { ChoiceField } from '../common/choice_field';
-import { DESCRIPTION_LIMITS, isWholeDuration } from '../common/content_form_settings';
+import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
 import { showDiscard } from '../common/discard_sheet';
 import { EditField } from '../common/edit_field';
 import { useLanguage } from '../common/language';
-import { showSnackBar } from '../common/snack_bar';
 import { TagsField } from '../common/tags_field';
-import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { CreateUrlViewModel, type UrlKind } from './create_url_viewmodel';
 import '../common/content_form.css';
 import './create_url_content.css';
@@ -34,8 +30,6 @@ const AddressField = observer(function AddressField({ viewModel }: { viewModel: 
 export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { urlType: UrlKind }) {
   const { dir } = useLanguage();
   const entry = useNavEntry();
-  const mounted = useMountedRef();
-  const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
     const made = new CreateUrlViewModel();
     made.checkFileType(urlType);
@@ -44,20 +38,6 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
   const settings = viewModel.settings;
 
   const showDiscardSheet = () => void showDiscard({ iconOpens: 'push', textOpens: 'replace', closing: sheetPresets.closable });
-
-  const onTapUploadContent = async () => {
-    if (viewModel.isUploading) return;
-    const problem = isWholeDuration(settings.durationText) ? viewModel.createContentValidation() : getText('txtDurationError');
-    if (problem !== '') {
-      showSnackBar(problem, { from: entry });
-      return;
-    }
-    const created = await viewModel.creteContentNetworkCall();
-    // Closed by back meanwhile: the answer has no form to show on.
-    if (!mounted.current || !navigator.isPresent(entry.id)) return;
-    if (created) void showSuccessThenFreshList('txtContentUploadSuccess', 320, entry.id, '/contents');
-    else void showErrorBottomSheet(getText('txtFailedUpload'));
-  };
 
   return (
     <IonPage dir={dir}>
@@ -76,7 +56,7 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
               {viewModel.isUrl && <DurationField settings={settings} />}
             </div>
           )}
-          <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="url-upload" onTap={() => void guard.run(onTapUploadContent)} />
+          <BusyButton label={getText('txtUploadContent')} busy={viewModel.isUploading} className="url-upload" onTap={() => void viewModel.onTapUploadContent(entry)} />
         </div>
       </IonContent>
     </IonPage>

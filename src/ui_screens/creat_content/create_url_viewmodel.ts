@@ -1,11 +1,17 @@
-// The web-address and YouTube form's values and its one POST "/contents", which sends the
-// address without a file.
-import { makeAutoObservable, runInAction } from 'mobx';
+// The web-address and YouTube form's values, its one POST "/contents", which sends the address
+// without a file, and the upload button's action, which sends it once at a time and shows how
+// it ended.
+import { makeAutoObservable } from 'mobx';
 import { callApi } from '../../utils/api_request';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { describeError, log, printLine } from '../../utils/log';
-import { ContentFormSettings } from '../common/content_form_settings';
+import { navigator, type NavEntry } from '../../utils/navigator';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { showErrorBottomSheet } from '../common/bottom_sheets';
+import { ContentFormSettings, isWholeDuration } from '../common/content_form_settings';
+import { showSnackBar } from '../common/snack_bar';
+import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { getText } from '../../utils/text_manager';
 
 export type UrlKind = 'url' | 'youtube_link';
@@ -36,10 +42,16 @@ export class CreateUrlViewModel {
   urlText = '';
   youtubeText = '';
   readonly settings = new ContentFormSettings('10');
-  isUploading = false;
+  /** One creation at a time, held until its outcome is on screen. */
+  private readonly uploading = new SubmitGuard();
 
   constructor(private readonly client: HttpClient = newHttpClient()) {
-    makeAutoObservable<CreateUrlViewModel, 'client'>(this, { client: false, settings: false }, { autoBind: true });
+    makeAutoObservable<CreateUrlViewModel, 'client' | 'uploading'>(this, { client: false, settings: false, uploading: false }, { autoBind: true });
+  }
+
+  /** The creation runs, or its outcome is still coming up on screen. */
+  get isUploading(): boolean {
+    return this.uploading.busy;
   }
 
   checkFileType(kind: string): void {
@@ -70,9 +82,35 @@ export class CreateUrlViewModel {
     return '';
   }
 
-  /** Spelled as the service's client has always named it. True once the service created the item (status 201). */
+  /**
+   * The upload button of the form on `page`: the duration and the form checks (the first that
+   * fails in a snack bar), then the creation, ending on the success or the failure sheet. A tap
+   * while a creation runs does nothing.
+   */
+  async onTapUploadContent(page: NavEntry): Promise<void> {
+    await this.uploading.run(async () => {
+      const problem = isWholeDuration(this.settings.durationText) ? this.createContentValidation() : getText('txtDurationError');
+      if (problem !== '') {
+        showSnackBar(problem, { from: page });
+        return;
+      }
+      const created = await this._createContent();
+      // Closed by back meanwhile: the answer has no form to show on.
+      if (!navigator.isPresent(page.id)) return;
+      if (created) void showSuccessThenFreshList('txtContentUploadSuccess', 320, page.id, '/contents');
+      else void showErrorBottomSheet(getText('txtFailedUpload'));
+    });
+  }
+
+  /**
+   * Spelled as the service's client has always named it. True once the service created the
+   * item (status 201); false on any other outcome, and while another creation runs.
+   */
   async creteContentNetworkCall(): Promise<boolean> {
-    this.isUploading = true;
+    return (await this.uploading.run(() => this._createContent())) ?? false;
+  }
+
+  private async _createContent(): Promise<boolean> {
     try {
       const form = new FormData();
       const settings = this.settings;
@@ -98,8 +136,6 @@ export class CreateUrlViewModel {
     } catch (error) {
       printLine(`Error uploading content: ${describeError(error)}`);
       return false;
-    } finally {
-      runInAction(() => (this.isUploading = false));
     }
   }
 }

@@ -4,17 +4,13 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
-import { RefusalError, refusalText } from '../../services/refusal_error';
-import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
-import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
 import { _editDevice } from './device_edit_sheets';
 import { useFacilityList } from './facility_picker_sheet';
-import { StoreDetailsState } from './store_details_state';
+import { openFreshDeviceList, StoreDetailsState } from './store_details_state';
 import './device_screens.css';
 
 const NOT_AVAILABLE = 'N/A';
@@ -63,65 +59,19 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
   const entry = useNavEntry();
   const { dir } = useLanguage();
   const [state] = useState(() => new StoreDetailsState(device));
-  // One request per tap: each action is guarded before its request, not only by a disabled button.
-  const [saving] = useState(() => new SubmitGuard());
-  const [deleting] = useState(() => new SubmitGuard());
 
   useFacilityList(state.facilities);
 
-  const _openFreshList = () => void navigator.replace(entry.id, '/devices');
-  useBackHandler(_openFreshList);
-
-  const _updateDeviceInfo = () =>
-    saving.run(async () => {
-      try {
-        await state.updateDeviceInfo();
-      } catch (error) {
-        // Only the service's own explanation is shown; a failure without an answer gets the general text.
-        void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof RefusalError ? error.message : undefined);
-        return;
-      }
-      void showSuccessBottomSheet({
-        messageKey: 'txtDeviceInfoUpdate',
-        titled: true,
-        wideGap: true,
-        allowDrag: true,
-        onContinue: (sheet) => {
-          navigator.remove(sheet.id);
-          _openFreshList();
-        },
-      });
-    });
-
-  const _deleteDevice = () =>
-    deleting.run(async () => {
-      const answer = await showConfirmationBottomSheet({ titleKey: 'txtDeleteDevice', question: 'txtAreYouDeleteDevice', yesKey: 'txtYes', noKey: 'txtNo', height: 280 });
-      if (answer !== true) return;
-      // The outcome is awaited so that a refused deletion is never reported as done.
-      const outcome = await state.deleteDevice();
-      if (!outcome.isValue) {
-        const message = outcome.error.code ? refusalText(outcome.error) : undefined;
-        void showTitledErrorBottomSheet('txtDeviceDeleteError', message);
-        return;
-      }
-      void showSuccessBottomSheet({
-        messageKey: 'txtDeviceDeletedSuccess',
-        height: 300,
-        allowDrag: true,
-        onContinue: (sheet) => {
-          navigator.remove(sheet.id);
-          _openFreshList();
-        },
-      });
-    });
+  const _onWillPop = () => openFreshDeviceList(entry.id);
+  useBackHandler(_onWillPop);
 
   return (
     <IonPage dir={dir}>
       <BackTopBar
         title={getText('txtDeviceDetails')}
-        onBack={_openFreshList}
+        onBack={_onWillPop}
         end={
-          <button type="button" className="device-delete" disabled={deleting.busy} onClick={() => void _deleteDevice()}>
+          <button type="button" className="device-delete" disabled={state.isDeleting} onClick={() => void state._deleteDevice(entry.id)}>
             {getText('txtDelete')}
           </button>
         }
@@ -132,7 +82,7 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
         )}
       </IonContent>
       <IonFooter className="device-details-footer">
-        <IonButton expand="block" className="device-save" onClick={() => void _updateDeviceInfo()}>
+        <IonButton expand="block" className="device-save" onClick={() => void state._updateDeviceInfo(entry.id)}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>

@@ -1,14 +1,34 @@
 // The state of a device's details page: the name and facility the user picked, written into
-// the device record in place, and the requests that save or delete the device.
+// the device record in place, the requests that save or delete the device, and the page's two
+// actions around them, each run once at a time and ending on the sheet that tells the outcome.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DeviceModel } from '../../models/device_model';
 import type { ErrorOrValue } from '../../models/error_or_value';
 import type { StoreModel } from '../../models/store_model';
 import { Deleteservice } from '../../services/delete_service';
+import { RefusalError, refusalText } from '../../services/refusal_error';
 import { UpdateService } from '../../services/update_service';
 import { StoreService } from '../../services/store_service';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { navigator } from '../../utils/navigator';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet, type SuccessSheetOptions } from '../common/bottom_sheets';
 import { FacilityChoice } from './facility_choice';
+
+/** Every way out of the details page opens a fresh, unfiltered device list in its place. */
+export const openFreshDeviceList = (pageId: number) => void navigator.replace(pageId, '/devices');
+
+/** A success sheet whose Continue closes it and opens the fresh list. */
+function showSuccessThenList(pageId: number, options: Omit<SuccessSheetOptions, 'onContinue' | 'allowDrag'>): void {
+  void showSuccessBottomSheet({
+    ...options,
+    allowDrag: true,
+    onContinue: (sheet) => {
+      navigator.remove(sheet.id);
+      openFreshDeviceList(pageId);
+    },
+  });
+}
 
 export class StoreDetailsState {
   /** The name sheet's field and the name "Save changes" sends; empty for a device without one. */
@@ -18,6 +38,9 @@ export class StoreDetailsState {
   readonly facilities: FacilityChoice;
   /** The record is a plain object: this count tells the page when it was changed in place. */
   private revision = 0;
+  /** One save and one deletion at a time, each held until its outcome is on screen. */
+  private readonly saving = new SubmitGuard();
+  private readonly deleting = new SubmitGuard();
 
   constructor(
     readonly device: DeviceModel,
@@ -26,7 +49,19 @@ export class StoreDetailsState {
     // "N/A" is only how the page shows a missing name; it must never become the name.
     this.nameField = device.name ?? '';
     this.facilities = new FacilityChoice(new StoreService(client), (all) => this._setInitialFacilityName(all));
-    makeAutoObservable<StoreDetailsState, 'client' | '_setInitialFacilityName'>(this, { device: false, facilities: false, client: false, _setInitialFacilityName: false });
+    makeAutoObservable<StoreDetailsState, 'client' | '_setInitialFacilityName' | 'saving' | 'deleting'>(this, {
+      device: false,
+      facilities: false,
+      client: false,
+      _setInitialFacilityName: false,
+      saving: false,
+      deleting: false,
+    });
+  }
+
+  /** The deletion flow runs (from its question to its outcome on screen). */
+  get isDeleting(): boolean {
+    return this.deleting.busy;
   }
 
   get name(): string | undefined {
@@ -75,6 +110,35 @@ export class StoreDetailsState {
 
   deleteDevice(): Promise<ErrorOrValue<true>> {
     return new Deleteservice(this.client).deleteDevice(this.device.id ?? '');
+  }
+
+  /** "Save changes" on the page `pageId`: the update, then the titled success or error sheet. */
+  async _updateDeviceInfo(pageId: number): Promise<void> {
+    await this.saving.run(async () => {
+      try {
+        await this.updateDeviceInfo();
+      } catch (error) {
+        // Only the service's own explanation is shown; a failure without an answer gets the general text.
+        void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof RefusalError ? error.message : undefined);
+        return;
+      }
+      showSuccessThenList(pageId, { messageKey: 'txtDeviceInfoUpdate', titled: true, wideGap: true });
+    });
+  }
+
+  /** The top bar's Delete on the page `pageId`: the question, and on yes the deletion and its outcome. */
+  async _deleteDevice(pageId: number): Promise<void> {
+    await this.deleting.run(async () => {
+      const answer = await showConfirmationBottomSheet({ titleKey: 'txtDeleteDevice', question: 'txtAreYouDeleteDevice', yesKey: 'txtYes', noKey: 'txtNo', height: 280 });
+      if (answer !== true) return;
+      // The outcome is awaited so that a refused deletion is never reported as done.
+      const outcome = await this.deleteDevice();
+      if (!outcome.isValue) {
+        void showTitledErrorBottomSheet('txtDeviceDeleteError', outcome.error.code ? refusalText(outcome.error) : undefined);
+        return;
+      }
+      showSuccessThenList(pageId, { messageKey: 'txtDeviceDeletedSuccess', height: 300 });
+    });
   }
 
   private _setInitialFacilityName(all: StoreModel[]): void {

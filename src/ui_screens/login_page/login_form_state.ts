@@ -19,7 +19,8 @@ export class LoginFormState {
   userName = '';
   password = '';
   passwordVisible = false;
-  readonly guard = new SubmitGuard();
+  /** One sign-in at a time, held until its outcome is on screen. */
+  private readonly guard = new SubmitGuard();
   /** Set by the last press of the login button only: the form is never checked while typing. */
   userNameMissing = false;
   passwordMissing = false;
@@ -29,7 +30,7 @@ export class LoginFormState {
     private readonly pageId: number,
     private readonly config: AppConfig,
   ) {
-    makeAutoObservable<LoginFormState, 'pageId' | 'config'>(this, { guard: false, pageId: false, config: false });
+    makeAutoObservable<LoginFormState, 'guard' | 'pageId' | 'config'>(this, { guard: false, pageId: false, config: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 

@@ -3,15 +3,13 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { newHttpClient } from '../../utils/http_client';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
-import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
 import { _editDevice } from './profile_name_sheet';
-import { endDeletedAccountSession, ProfilePageState } from './profile_page_state';
+import { ProfilePageState } from './profile_page_state';
 import './profile_page.css';
 
 /** valueDir: "ltr" for a figure such as the phone number, whose "+" leads in Arabic too; a name or address finds its own. */
@@ -33,60 +31,15 @@ function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => v
   );
 }
 
-const _showErrorBottomSheet = (message?: string) => void showTitledErrorBottomSheet('txtError', message);
-
 export const ProfilePage = observer(function ProfilePage() {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new ProfilePageState());
+  const [state] = useState(() => new ProfilePageState(newHttpClient(), entry));
 
   useEffect(() => {
     void state._fetchUserRole();
     return () => state.close();
   }, [state]);
-
-  const _showSuccessBottomSheet = () =>
-    void showSuccessBottomSheet({
-      messageKey: 'txtProfileUpdated',
-      titled: true,
-      onContinue: (sheet) => {
-        navigator.remove(sheet.id);
-        void navigator.replace(entry.id, <ProfilePage />);
-      },
-    });
-
-  const _updateProfileInfo = async () => {
-    const outcome = await state._updateProfileInfo();
-    if (outcome === undefined) return;
-    if (outcome.saved) _showSuccessBottomSheet();
-    else _showErrorBottomSheet(outcome.message);
-  };
-
-  const _deleteCompany = async () => {
-    if (state.companyId === '') {
-      printLine('Error: Company ID is null or empty');
-      return;
-    }
-    const answer = await showConfirmationBottomSheet({
-      titleKey: 'txtDeleteDevice',
-      question: 'Are you sure you want to Delete Account?',
-    });
-    if (answer !== true) return;
-    const outcome = await state._deleteCompany();
-    if (outcome === undefined || !navigator.isPresent(entry.id)) return;
-    if (!outcome.isValue) {
-      _showErrorBottomSheet(outcome.error.message);
-      return;
-    }
-    void showSuccessBottomSheet({
-      messageKey: 'txtAccountDeleted',
-      onContinue: (sheet) => {
-        navigator.remove(sheet.id);
-        // Sign-in becomes the only screen: back cannot reach screens whose token is gone.
-        void endDeletedAccountSession();
-      },
-    });
-  };
 
   const rows: [string, string][] = [
     ['txtEmailAddress', state.emailId],
@@ -101,7 +54,7 @@ export const ProfilePage = observer(function ProfilePage() {
       <BackTopBar
         title={getText('txtMyProfile')}
         end={
-          <button type="button" className="profile-delete" disabled={state.deleting.busy} onClick={() => void _deleteCompany()}>
+          <button type="button" className="profile-delete" disabled={state.isDeleting} onClick={() => void state._deleteCompany()}>
             {getText('txtDelete')}
           </button>
         }
@@ -112,7 +65,7 @@ export const ProfilePage = observer(function ProfilePage() {
         {rows.map(([key, value]) => _buildTextWithDivider(key, value, undefined, key === 'txtPhoneNumber' ? 'ltr' : 'auto'))}
       </IonContent>
       <IonFooter className="profile-footer">
-        <IonButton expand="block" className="profile-save" onClick={() => void _updateProfileInfo()}>
+        <IonButton expand="block" className="profile-save" onClick={() => void state._updateProfileInfo()}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>

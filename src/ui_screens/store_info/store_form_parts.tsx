@@ -16,7 +16,7 @@ export interface StoreFormPageProps {
   buttonLabel: string;
   /** The edit form's label is in the regular face. */
   regularLabel?: boolean;
-  /** While the request runs the button is disabled, so one tap sends one request. */
+  /** The form's submit is busy (its request runs, or its outcome is still rising): the button is disabled. */
   busy: boolean;
   onSubmit: () => void;
   children: ReactNode;
