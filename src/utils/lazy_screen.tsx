@@ -4,24 +4,15 @@
 // built at once when opened: the screen it replaces stays drawn until the new one is, with no
 // empty frame between them. Only a screen opened before its code arrived waits for it.
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { sharedAttempt } from './shared_attempt';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
 /** A route builder drawing the screen that `load` answers, with `props`. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, props: P): () => JSX.Element {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // The next opening or preload tries again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is forgotten: the next opening or preload tries again.
+  const fetchScreen = sharedAttempt(() => load().then((screen) => (loaded = screen)));
   loaders.push(fetchScreen);
   return () => {
     if (loaded !== undefined) {
