@@ -20,6 +20,8 @@ test('twenty refusals in a row leave one toast in the page, and none once it has
     // The bar lies over the button, so the tap goes to the button itself.
     await saveButton(page).dispatchEvent('click');
     await expect.poll(() => requestsTo(standIn, 'PATCH', '/schedules/').length).toBe(n + 1);
+    // The save takes the next tap once its refusal is on screen (a toast waiting its turn is hidden).
+    await expect(page.locator('ion-toast').filter({ hasText: message })).toBeVisible();
   }
   await expect(snackBar(page)).toHaveText(MESSAGES.at(-1)!);
   await expect(page.locator('ion-toast')).toHaveCount(1);

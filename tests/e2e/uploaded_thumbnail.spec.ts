@@ -20,7 +20,8 @@ for (const language of ['en', 'ar'] as const) {
     await rowArrow(page, 'txtAddContentOrPlaylist').click();
     await expect(pickerTitle(page)).toBeVisible();
     const picture = pickerRow(page, 0, 'Harbour view.png').locator('.picker-row-picture');
-    await expect(picture).toHaveAttribute('src', uploaded!.thumbnailSignedUrls!.px_50x50);
+    // The stand-in keeps the signed path and answers it as a whole address on its own origin.
+    await expect(picture).toHaveAttribute('src', `${standIn.url}${uploaded!.thumbnailSignedUrls!.px_50x50}`);
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
   });
 }
