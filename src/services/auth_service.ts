@@ -4,6 +4,7 @@ import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { UserModel } from '../models/user_model';
 import { callApi } from '../utils/api_request';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import { CacheHelper } from '../utils/cache_helper';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, log } from '../utils/log';
@@ -37,6 +38,7 @@ export class AuthService {
       await this.database.insertToken(token ?? ' ');
       return ErrorOrValue.value(result.value);
     } catch (error) {
+      rethrowIfDropped(error);
       // A parse error quotes the body it failed on, which may hold the access token.
       log.error(`Error during login: ${error instanceof SyntaxError ? 'the answer is not JSON' : describeError(error)}`);
       return undefined;

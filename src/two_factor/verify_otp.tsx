@@ -9,9 +9,12 @@ import { BlankFreeInput } from '../ui_screens/login_page/blank_free_input';
 import { EmailBox } from './email_box';
 import { VerifyOtpState } from './verify_otp_state';
 import './two_factor.css';
+import { newHttpClient } from '../utils/http_client';
+import { useNavEntry } from '../utils/navigator_view';
 
 export const VerifyOTP = observer(function VerifyOTP({ config }: { config: AppConfig }) {
-  const [form] = useState(() => new VerifyOtpState(config));
+  const entry = useNavEntry();
+  const [form] = useState(() => new VerifyOtpState(config, newHttpClient(entry)));
   return (
     <div>
       <p className="sign-in-subtitle">Enter the 6-digit OTP sent to this mail</p>

@@ -5,6 +5,7 @@
 // the page number stays, so the next load asks for that page again.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
+import { DroppedAnswer } from './dropped_answer';
 import { describeError, log } from './log';
 
 /** Answers undefined when the page could not be had (refused, failed, unreadable); a throw counts the same. */
@@ -112,11 +113,18 @@ export class PagedList<T> implements PagedRows<T> {
     });
   }
 
-  /** The page asked of the fetcher; one that throws is a failed load like any other, so no load is left running. */
+  /**
+   * The page asked of the fetcher; one that throws is a failed load like any other, so no load is
+   * left running. A dropped answer (the list's page has gone) is neither: the load just ends.
+   */
   private async fetch(page: number): Promise<PagedListModel<T> | undefined> {
     try {
       return await this.fetchPage(page, this.search);
     } catch (error) {
+      if (error instanceof DroppedAnswer) {
+        runInAction(() => (this.inFlight = undefined));
+        throw error;
+      }
       log.error(`Page ${page} could not be had: ${describeError(error)}`);
       return undefined;
     }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DroppedAnswer } from '../../src/utils/dropped_answer';
 import { Navigator } from '../../src/utils/navigator';
 
 const screen = (name: string) => createElement('div', { title: name });
@@ -76,30 +77,37 @@ describe('Navigator', () => {
 });
 
 describe('late answers (forShownPage)', () => {
-  const settledSoon = async <T>(work: Promise<T>) => {
+  /** What the work settles as, once it has: the value, or "dropped" for an answer whose page has gone. */
+  const outcome = <T>(work: Promise<T>) =>
+    work.then(
+      (value) => ({ handed: value }),
+      (error: unknown) => (error instanceof DroppedAnswer ? 'dropped' : { failed: error }),
+    );
+  /** Whether the work has settled by the time every job queued so far has run. */
+  const settledYet = async (work: Promise<unknown>) => {
     let settled = false;
     void work.then(
       () => (settled = true),
       () => (settled = true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setImmediate(resolve));
     return settled;
   };
 
   it.each([
-    { name: 'the page is still shown', after: () => undefined, handed: true },
-    { name: 'only a sheet covers it', after: (nav: Navigator) => void nav.showSheet(screen('menu'), sheetOptions), handed: true },
-    { name: 'another page covers it', after: (nav: Navigator) => void nav.push('/list'), handed: false },
-    { name: 'it was replaced', after: (nav: Navigator) => void nav.pushReplacement('/list'), handed: false },
-    { name: 'the stack was cleared', after: (nav: Navigator) => void nav.pushAndRemoveAll('/login'), handed: false },
-  ])('an answer arriving when $name is handed back: $handed', async ({ after, handed }) => {
+    { name: 'the page is still shown', after: () => undefined, outcome: { handed: 'late' } },
+    { name: 'only a sheet covers it', after: (nav: Navigator) => void nav.showSheet(screen('menu'), sheetOptions), outcome: { handed: 'late' } },
+    { name: 'it was replaced', after: (nav: Navigator) => void nav.pushReplacement('/list'), outcome: 'dropped' },
+    { name: 'the stack was cleared', after: (nav: Navigator) => void nav.pushAndRemoveAll('/login'), outcome: 'dropped' },
+    { name: 'it was popped', after: (nav: Navigator) => nav.pop(), outcome: 'dropped' },
+  ])('an answer arriving when $name settles as $outcome', async ({ after, outcome: expected }) => {
     const nav = navigatorWithRoutes();
     void nav.push('/login');
     let answer!: (value: string) => void;
     const work = nav.forShownPage(new Promise<string>((resolve) => (answer = resolve)));
     after(nav);
     answer('late');
-    expect(await settledSoon(work)).toBe(handed);
+    expect(await outcome(work)).toEqual(expected);
   });
 
   it('holds an answer while another page covers its page, and hands it back (or its failure) on return', async () => {
@@ -108,10 +116,53 @@ describe('late answers (forShownPage)', () => {
     const value = nav.forShownPage(Promise.resolve('signed in'));
     const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
     void nav.push('/list');
-    expect(await settledSoon(value)).toBe(false);
+    expect(await settledYet(value)).toBe(false);
+    expect(await settledYet(failure)).toBe(false);
     nav.pop();
     expect(await value).toBe('signed in');
     await expect(failure).rejects.toThrow('no answer');
+  });
+
+  it('a held answer whose page goes while it waits, failure or not, settles as dropped', async () => {
+    const nav = navigatorWithRoutes();
+    void nav.push('/login');
+    const value = nav.forShownPage(Promise.resolve('signed in'));
+    const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
+    void nav.push('/list');
+    await settledYet(value);
+    nav.pushAndRemoveAll('/');
+    expect([await outcome(value), await outcome(failure)]).toEqual(['dropped', 'dropped']);
+  });
+
+  it('ties the answer to the page it is given, not to the page on top when the work starts', async () => {
+    const nav = navigatorWithRoutes();
+    void nav.push('/login');
+    const asking = nav.topPage!;
+    void nav.push('/list');
+    // Started by the covered page: it waits for that page, and is not dropped with the one above.
+    const held = nav.forShownPage(Promise.resolve('for login'), asking);
+    expect(await settledYet(held)).toBe(false);
+    nav.pop();
+    expect(await outcome(held)).toEqual({ handed: 'for login' });
+    // And it is dropped once its own page goes, even while another page stays shown.
+    void nav.push('/list');
+    const dropped = nav.forShownPage(Promise.resolve('for login'), asking);
+    nav.remove(asking.id);
+    expect(await outcome(dropped)).toBe('dropped');
+  });
+
+  it('a sheet given as the asker holds the answer while a page covers it and drops it once closed', async () => {
+    const nav = navigatorWithRoutes();
+    void nav.showSheet(screen('menu'), sheetOptions);
+    const sheet = nav.top!;
+    void nav.push('/list');
+    const held = nav.forShownPage(Promise.resolve('for the sheet'), sheet);
+    expect(await settledYet(held)).toBe(false);
+    nav.pop();
+    expect(await outcome(held)).toEqual({ handed: 'for the sheet' });
+    const dropped = nav.forShownPage(Promise.resolve('for the sheet'), sheet);
+    nav.remove(sheet.id);
+    expect(await outcome(dropped)).toBe('dropped');
   });
 
   it('hands back at once when no page is shown (start-up, tests)', async () => {

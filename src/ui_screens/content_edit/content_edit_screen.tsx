@@ -24,6 +24,7 @@ import { AdvancedSettings } from './edit_advanced';
 import { EditPreview, ThumbnailChooser } from './edit_preview';
 import '../common/content_form.css';
 import './content_edit_screen.css';
+import { newHttpClient } from '../../utils/http_client';
 
 const NAME_LIMITS = { maxLength: 50 };
 
@@ -42,7 +43,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
   const mounted = useMountedRef();
   const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
-    const made = new ContentEditViewModel();
+    const made = new ContentEditViewModel(newHttpClient(entry));
     made.setValues(item);
     made.setAddressFields(item.url ?? '');
     return made;

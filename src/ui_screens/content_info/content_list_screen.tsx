@@ -16,6 +16,7 @@ import { ContentCard, ContentRow } from './content_items';
 import { ContentListState } from './content_list_state';
 import { showNewContentOptions } from './new_content_sheet';
 import './content_list_screen.css';
+import { useNavEntry } from '../../utils/navigator_view';
 
 const EMPTY = { illustration: '/assets/icons/content-man.svg', titleKey: 'txtNoContentYet', hintKey: 'txtFindContentList' };
 const contentKey = (item: ContentModel, index: number) => item.sId ?? `index-${index}`;
@@ -33,7 +34,8 @@ const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListS
 export const ContentListScreen = observer(function ContentListScreen() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
-  const [state] = useState(() => new ContentListState(new ContentService(newHttpClient())));
+  const entry = useNavEntry();
+  const [state] = useState(() => new ContentListState(new ContentService(newHttpClient(entry))));
 
   return (
     <MainScaffold language={{ ...language, showLanguageBottomSheet: () => language.showLanguageBottomSheet('bold') }} unreadCount={unreadCount}>

@@ -32,6 +32,7 @@ import { showOrientationSheet } from './orientation_sheet';
 import { PreviewPlayers } from './preview_players';
 import '../common/content_form.css';
 import './create_content_screen.css';
+import { uploadClientsFor } from '../../utils/upload_http_client';
 
 export interface CreateContentScreenProps {
   /** The review's own list, not a copy. */
@@ -79,7 +80,7 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   const [players] = useState(() => new PreviewPlayers());
   const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
-    const made = new CreateContentViewModel(files);
+    const made = new CreateContentViewModel(files, uploadClientsFor(entry));
     made.onFileGone = (file) => {
       players.release(file);
       previews.forget(file);

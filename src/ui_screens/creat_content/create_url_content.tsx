@@ -23,6 +23,7 @@ import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { CreateUrlViewModel, type UrlKind } from './create_url_viewmodel';
 import '../common/content_form.css';
 import './create_url_content.css';
+import { newHttpClient } from '../../utils/http_client';
 
 const AddressField = observer(function AddressField({ viewModel }: { viewModel: CreateUrlViewModel }) {
   if (viewModel.isYoutube) {
@@ -37,7 +38,7 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
   const mounted = useMountedRef();
   const [guard] = useState(() => new SubmitGuard());
   const [viewModel] = useState(() => {
-    const made = new CreateUrlViewModel();
+    const made = new CreateUrlViewModel(newHttpClient(entry));
     made.checkFileType(urlType);
     return made;
   });

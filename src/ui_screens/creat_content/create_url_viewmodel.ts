@@ -2,11 +2,12 @@
 // address without a file.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { callApi } from '../../utils/api_request';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { describeError, log, printLine } from '../../utils/log';
 import { ContentFormSettings } from '../common/content_form_settings';
 import { getText } from '../../utils/text_manager';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export type UrlKind = 'url' | 'youtube_link';
 
@@ -38,7 +39,7 @@ export class CreateUrlViewModel {
   readonly settings = new ContentFormSettings('10');
   isUploading = false;
 
-  constructor(private readonly client: HttpClient = newHttpClient()) {
+  constructor(private readonly client: HttpClient) {
     makeAutoObservable<CreateUrlViewModel, 'client'>(this, { client: false, settings: false }, { autoBind: true });
   }
 
@@ -96,6 +97,7 @@ export class CreateUrlViewModel {
       }
       return false;
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error uploading content: ${describeError(error)}`);
       return false;
     } finally {

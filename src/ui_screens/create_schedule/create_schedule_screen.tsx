@@ -4,13 +4,14 @@ import { useNavEntry } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { CreateScheduleViewModel } from './create_schedule_view_model';
 import { ScheduleForm } from './schedule_form';
+import { newHttpClient } from '../../utils/http_client';
 
 const NAME_RULES = { counter: true };
 
 export function CreateScheduleScreen() {
   const { dir } = useLanguage();
   const entry = useNavEntry();
-  const [viewModel] = useState(() => new CreateScheduleViewModel(() => entry));
+  const [viewModel] = useState(() => new CreateScheduleViewModel(() => entry, newHttpClient(entry)));
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return (
     <ScheduleForm

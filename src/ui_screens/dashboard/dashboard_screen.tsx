@@ -17,11 +17,13 @@ import { DashboardViewModel } from './dashboard_view_model';
 import { MostScheduledCard, RecentActivityCard } from './list_cards';
 import { CountsGrid, StorageCard } from './summary_cards';
 import './dashboard_screen.css';
+import { useNavEntry } from '../../utils/navigator_view';
 
 export const DashBoardScreen = observer(function DashBoardScreen() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount({ quiet: true });
-  const [viewModel] = useState(() => new DashboardViewModel(newHttpClient()));
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new DashboardViewModel(newHttpClient(entry)));
   const open = useDashboardPush();
   const selectedLanguage = language.selectedLanguage;
 

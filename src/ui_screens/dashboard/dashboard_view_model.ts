@@ -19,6 +19,7 @@ import { ScheduleSyncStatus } from '../../services/sync_status_services';
 import type { HttpClient } from '../../utils/http_client';
 import { byPlayCount } from './dashboard_figures';
 import { LoadRound } from './load_round';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export type StorageCard = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; stats: StorageStats };
 
@@ -136,7 +137,8 @@ export class DashboardViewModel {
       let card: StorageCard;
       try {
         card = { state: 'loaded', stats: await new StatsService(this.client).getAllProducts() };
-      } catch {
+      } catch (error) {
+        rethrowIfDropped(error);
         card = { state: 'failed' };
       }
       if (this.disposed || !isLatest()) return true;
@@ -173,7 +175,8 @@ export class DashboardViewModel {
   async fetchSyncStatus(): Promise<void> {
     try {
       await new ScheduleSyncStatus(this.client).getAllProducts();
-    } catch {
+    } catch (error) {
+      rethrowIfDropped(error);
       // nothing shows them
     }
   }
@@ -193,7 +196,8 @@ export class DashboardViewModel {
       let outcome: { value: T } | undefined;
       try {
         outcome = { value: await request() };
-      } catch {
+      } catch (error) {
+        rethrowIfDropped(error);
         outcome = undefined;
       }
       if (this.disposed || !isLatest()) return true;

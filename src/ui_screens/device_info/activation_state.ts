@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ActivationService, type ActivationAnswer } from '../../services/activation_service';
 import { StoreService } from '../../services/store_service';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { log, printLine } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { FacilityChoice } from './facility_choice';
@@ -24,8 +24,8 @@ export class ActivationState {
   readonly facilities: FacilityChoice;
 
   constructor(
-    deviceId = '',
-    private readonly client: HttpClient = newHttpClient(),
+    deviceId: string,
+    private readonly client: HttpClient,
   ) {
     this.deviceId = deviceId;
     this.facilities = new FacilityChoice(new StoreService(client));

@@ -10,10 +10,11 @@ import { EditField } from '../common/edit_field';
 import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
 import { DEVICE_ID_LIMITS } from './device_input_rules';
+import { newHttpClient } from '../../utils/http_client';
 
 export const AddDevicesCodePage = observer(function AddDevicesCodePage() {
   const entry = useNavEntry();
-  const [state] = useState(() => new ActivationState());
+  const [state] = useState(() => new ActivationState('', newHttpClient(entry)));
   const _onWillPop = () => void navigator.replace(entry.id, '/devices');
   useBackHandler(_onWillPop);
 

@@ -7,10 +7,11 @@ import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
+import { newHttpClient } from '../../utils/http_client';
 
 export const AddDevicesQRCodePage = observer(function AddDevicesQRCodePage({ scannedText }: { scannedText: string }) {
   const entry = useNavEntry();
-  const [state] = useState(() => new ActivationState(scannedText));
+  const [state] = useState(() => new ActivationState(scannedText, newHttpClient(entry)));
 
   return (
     <ActivationPage state={state} onBack={() => navigator.remove(entry.id)}>

@@ -16,6 +16,8 @@ import { _editDevice } from './device_edit_sheets';
 import { useFacilityList } from './facility_picker_sheet';
 import { StoreDetailsState } from './store_details_state';
 import './device_screens.css';
+import { newHttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NOT_AVAILABLE = 'N/A';
 
@@ -62,7 +64,7 @@ function _buildTextWithDivider(row: DetailRow, onEdit?: () => void) {
 export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: { device: DeviceModel }) {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new StoreDetailsState(device));
+  const [state] = useState(() => new StoreDetailsState(device, newHttpClient(entry)));
   // One request per tap: each action is guarded before its request, not only by a disabled button.
   const [saving] = useState(() => new SubmitGuard());
   const [deleting] = useState(() => new SubmitGuard());
@@ -77,6 +79,7 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
       try {
         await state.updateDeviceInfo();
       } catch (error) {
+        rethrowIfDropped(error);
         // Only the service's own explanation is shown; a failure without an answer gets the general text.
         void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof RefusalError ? error.message : undefined);
         return;

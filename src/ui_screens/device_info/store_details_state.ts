@@ -7,7 +7,7 @@ import type { StoreModel } from '../../models/store_model';
 import { Deleteservice } from '../../services/delete_service';
 import { UpdateService } from '../../services/update_service';
 import { StoreService } from '../../services/store_service';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { FacilityChoice } from './facility_choice';
 
 export class StoreDetailsState {
@@ -21,7 +21,7 @@ export class StoreDetailsState {
 
   constructor(
     readonly device: DeviceModel,
-    private readonly client: HttpClient = newHttpClient(),
+    private readonly client: HttpClient,
   ) {
     // "N/A" is only how the page shows a missing name; it must never become the name.
     this.nameField = device.name ?? '';

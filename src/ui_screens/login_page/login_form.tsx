@@ -11,6 +11,7 @@ import { WaveDots } from '../common/wave_dots';
 import { WebViewContainer } from '../web_view_container/web_view_container';
 import { BlankFreeInput } from './blank_free_input';
 import { LoginFormState } from './login_form_state';
+import { newHttpClient } from '../../utils/http_client';
 
 function FieldError({ textKey }: { textKey: string | false }) {
   return textKey ? <div className="sign-in-field-error">{getText(textKey)}</div> : null;
@@ -20,7 +21,7 @@ function FieldError({ textKey }: { textKey: string | false }) {
 // language change reaches its texts; <Observer> follows the form state.
 export function LoginForm({ config }: { config: AppConfig }) {
   const page = useNavEntry();
-  const [form] = useState(() => new LoginFormState(page.id, config));
+  const [form] = useState(() => new LoginFormState(page.id, config, newHttpClient(page)));
   return <Observer>{() => buildForm(form)}</Observer>;
 }
 

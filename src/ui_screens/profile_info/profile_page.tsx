@@ -13,6 +13,7 @@ import { useLanguage } from '../common/language';
 import { _editDevice } from './profile_name_sheet';
 import { endDeletedAccountSession, ProfilePageState } from './profile_page_state';
 import './profile_page.css';
+import { newHttpClient } from '../../utils/http_client';
 
 /** valueDir: "ltr" for a figure such as the phone number, whose "+" leads in Arabic too; a name or address finds its own. */
 function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void, valueDir: 'auto' | 'ltr' = 'auto') {
@@ -38,7 +39,7 @@ const _showErrorBottomSheet = (message?: string) => void showTitledErrorBottomSh
 export const ProfilePage = observer(function ProfilePage() {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new ProfilePageState());
+  const [state] = useState(() => new ProfilePageState(newHttpClient(entry)));
 
   useEffect(() => {
     void state._fetchUserRole();

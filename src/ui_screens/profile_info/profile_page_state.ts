@@ -6,11 +6,12 @@ import { DeleteAccountService } from '../../services/account_delete_service';
 import { ProfileUpdateService } from '../../services/profile_update_services';
 import { apiPath, callApi } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { clearLocalDatabase } from '../settings_page/logout';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NOT_AVAILABLE = 'NA';
 
@@ -44,7 +45,7 @@ export class ProfilePageState {
   /** Set when the page has gone: answers that arrive later change nothing. */
   private closed = false;
 
-  constructor(private readonly client: HttpClient = newHttpClient()) {
+  constructor(private readonly client: HttpClient) {
     makeAutoObservable<ProfilePageState, 'client' | 'closed'>(this, { client: false, saving: false, deleting: false, closed: false });
   }
 
@@ -71,7 +72,8 @@ export class ProfilePageState {
         decode: (body) => readText(asObject(body, 'the role'), 'name') ?? NOT_AVAILABLE,
       });
       name = result.ok ? result.value : result.error === undefined ? 'Failed to load role' : 'Error';
-    } catch {
+    } catch (error) {
+      rethrowIfDropped(error);
       // An empty role id: nothing is sent.
       name = 'Error';
     }

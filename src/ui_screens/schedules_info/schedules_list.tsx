@@ -86,11 +86,11 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
   const language = useLanguage();
   const unreadCount = useUnreadCount();
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient()), () => startRefresher(refresher.current)));
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient(entry)), () => startRefresher(refresher.current)));
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const dragStart = useRef<number | undefined>(undefined);
-  const entry = useNavEntry();
 
   useEffect(() => {
     void content.current?.getScrollElement().then(setScroller);

@@ -6,6 +6,7 @@ import type { Resultsss, ScheduleList } from '../../models/schedules_list_model'
 import type { ScheduleService, StatusFilters } from '../../services/scheduleslist_service';
 import { describeError, printLine } from '../../utils/log';
 import { scheduleNameMatches } from './schedule_name_search';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NO_FILTERS: StatusFilters = { completed: false, inProgress: false, upcoming: false, cancelled: false };
 
@@ -111,6 +112,7 @@ export class SchedulesListViewModel {
         });
       } while (this.refreshWaiting);
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error fetching schedule list: ${describeError(error)}`);
       if (!this.disposed) runInAction(() => this.failedLoads++);
     } finally {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Coordinates } from '../../platform/geolocation';
 import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreActivation } from '../../services/store_activation_service';
+import { newHttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { navigator } from '../../utils/navigator';
@@ -79,7 +80,7 @@ export const NewStoreUpdate = observer(function NewStoreUpdate() {
       printLine(
         `name: ${name} Id: ${storeId} timezone: ${timeZone} country: ${country} state: ${state}city: ${city} area: ${area} pincode: ${pincode}lat: ${latitude} lon: ${longitude} address: ${area}`,
       );
-      const accepted = await new StoreActivation().createNewStore({
+      const accepted = await new StoreActivation(newHttpClient(entry)).createNewStore({
         name,
         store_id: storeId,
         description,

@@ -6,10 +6,11 @@ import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
 import { PlacePicker, type Place } from '../common/place_picker';
 import { StoreUpdate } from '../../services/store_update_service';
+import { newHttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { navigator } from '../../utils/navigator';
-import { useMountedRef } from '../../utils/navigator_view';
+import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { showErrorBottomSheet, showSuccessBottomSheet } from '../common/bottom_sheets';
 import { useLanguage } from '../common/language';
@@ -35,6 +36,7 @@ function _showSuccessDialog(): void {
 }
 
 export const StoreEditScreen = observer(function StoreEditScreen({ store }: { store: StoreModel }) {
+  const entry = useNavEntry();
   const mounted = useMountedRef();
   const { dir } = useLanguage();
   const [name, setName] = useState(store.name ?? '');
@@ -51,7 +53,7 @@ export const StoreEditScreen = observer(function StoreEditScreen({ store }: { st
 
   const _storeUpdateInfo = () =>
     submit.run(async () => {
-      const accepted = await new StoreUpdate().storeUpdateInfo(store._id ?? '', {
+      const accepted = await new StoreUpdate(newHttpClient(entry)).storeUpdateInfo(store._id ?? '', {
         name,
         store_id: storeId,
         time_zone: timeZone,

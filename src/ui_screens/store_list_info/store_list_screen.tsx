@@ -14,6 +14,8 @@ import { NewStoreUpdate } from '../store_info/new_store_screen';
 import { StoreRow } from './store_row';
 import { StoreListViewModel } from './storelist_viewmodel';
 import './store_list_screen.css';
+import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 
 const EMPTY = { illustration: '/assets/icons/store-man.svg', titleKey: 'txtNoStoresYet', hintKey: 'txtFindStorelist' };
 const storeKey = (store: StoreModel, index: number) => store._id ?? `row-${index}`;
@@ -21,7 +23,8 @@ const storeKey = (store: StoreModel, index: number) => store._id ?? `row-${index
 export const StoreCrudList = observer(function StoreCrudList() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
-  const [viewModel] = useState(() => new StoreListViewModel());
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new StoreListViewModel(newHttpClient(entry)));
 
   return (
     <MainScaffold language={language} unreadCount={unreadCount}>

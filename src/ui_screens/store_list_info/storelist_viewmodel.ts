@@ -5,11 +5,12 @@ import type { ErrorOrValue } from '../../models/error_or_value';
 import { StoreListModel, type StoreModel } from '../../models/store_model';
 import { Storedelete } from '../../services/store_delete_service';
 import { CacheHelper } from '../../utils/cache_helper';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { NetworkRequestHelper } from '../../utils/network_request_helper';
 import { PagedList, type PagedRows } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export class StoreListViewModel implements PagedRows<StoreModel> {
   readonly pageSize = 20;
@@ -20,7 +21,7 @@ export class StoreListViewModel implements PagedRows<StoreModel> {
   private deletedIds = new Set<string>();
   private readonly requests: NetworkRequestHelper;
 
-  constructor(private readonly client: HttpClient = newHttpClient()) {
+  constructor(private readonly client: HttpClient) {
     this.requests = new NetworkRequestHelper(client, CacheHelper.sharedPreferences!);
     // The service has no name search: the search runs over the loaded facilities.
     this.storeList = new PagedList((page) => this.getStoreListNetworkCall(page));
@@ -57,6 +58,7 @@ export class StoreListViewModel implements PagedRows<StoreModel> {
       if (response.status !== 201) return undefined;
       return StoreListModel.fromJson(await response.json());
     } catch (error) {
+      rethrowIfDropped(error);
       log.error(`Error loading facilities: ${describeError(error)}`);
       return undefined;
     }

@@ -21,6 +21,8 @@ import {
   planIncludes,
 } from './subscription_texts';
 import './subscription_page.css';
+import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 
 function Placeholder({ rows }: { rows: number }) {
   return (
@@ -102,7 +104,8 @@ function Content({ state, subscription }: { state: SubscriptionPageState; subscr
 
 export const SubscriptionPage = observer(function SubscriptionPage({ appConfig }: { appConfig: AppConfig }) {
   const { dir } = useLanguage();
-  const [state] = useState(() => new SubscriptionPageState(appConfig));
+  const entry = useNavEntry();
+  const [state] = useState(() => new SubscriptionPageState(appConfig, newHttpClient(entry)));
 
   useEffect(() => {
     state.start();

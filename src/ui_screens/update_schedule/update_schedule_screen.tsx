@@ -5,6 +5,7 @@ import { useNavEntry } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { ScheduleForm } from '../create_schedule/schedule_form';
 import { UpdateScheduleViewModel } from './update_schedule_view_model';
+import { newHttpClient } from '../../utils/http_client';
 
 /** At most 50 characters and only ASCII letters and digits, for what is typed or pasted. */
 const NAME_RULES = { typed: { allowed: /[A-Za-z0-9]/, maxLength: 50 } };
@@ -13,7 +14,7 @@ export function UpdateScheduleScreen({ schedule }: { schedule: Resultsss }) {
   const { dir } = useLanguage();
   const entry = useNavEntry();
   const [viewModel] = useState(() => {
-    const made = new UpdateScheduleViewModel(() => entry);
+    const made = new UpdateScheduleViewModel(() => entry, newHttpClient(entry));
     made.setScheduleValues(schedule);
     return made;
   });
