@@ -2,8 +2,8 @@
 import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { apiPath, callApi } from '../utils/api_request';
-import { rethrowIfDropped } from '../utils/dropped_answer';
 import { CacheHelper } from '../utils/cache_helper';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { refusalOf } from './refusal_error';

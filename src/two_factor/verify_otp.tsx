@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AppConfig } from '../utils/app_config';
+import { newHttpClient } from '../utils/http_client';
+import { useNavEntry } from '../utils/navigator_view';
 import { WaveDots } from '../ui_screens/common/wave_dots';
 import { BlankFreeInput } from '../ui_screens/login_page/blank_free_input';
 import { EmailBox } from './email_box';
 import { VerifyOtpState } from './verify_otp_state';
 import './two_factor.css';
-import { newHttpClient } from '../utils/http_client';
-import { useNavEntry } from '../utils/navigator_view';
 
 export const VerifyOTP = observer(function VerifyOTP({ config }: { config: AppConfig }) {
   const entry = useNavEntry();

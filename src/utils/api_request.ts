@@ -34,7 +34,7 @@ export interface BodyCall<T> extends RequestParts {
   decode: (body: unknown) => T;
   /**
    * What the phone keeps of a success, run as soon as it is decoded, before the answer waits
-   * for its screen: what the service stored is kept even when the screen that asked has gone.
+   * for its page: what the service stored is kept even when the page that asked has gone.
    * It must not wait on anything; a failure in it is logged and leaves the success as it is.
    */
   keep?: (value: T) => void;

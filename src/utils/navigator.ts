@@ -111,8 +111,9 @@ export class Navigator {
    * page that asked; without one, the page shown when the work starts) is shown. It waits while
    * another page covers that page; once the page has gone it settles as a DroppedAnswer
    * rejection, so the code awaiting it stops there and its `finally` blocks still run. Sheets
-   * over the page do not hold it back. Every request path and the reCAPTCHA token go through
-   * this, so screens get the rule without code of their own.
+   * over the page do not hold it back (a sheet that asks counts as shown while no page covers
+   * it). Every request path and the reCAPTCHA token go through this, with the page their
+   * client is for, so a screen gets the rule by handing its page to its client.
    */
   forShownPage<T>(work: Promise<T>, page: NavEntry | undefined = this.topPage): Promise<T> {
     return work.then(

@@ -35,12 +35,16 @@ async function openRegistration(page: Page): Promise<void> {
 }
 
 test('the CMS registration page loads under the loading indicator', async ({ page }) => {
+  // The page is held until the indicator has been seen over it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(registerUrl, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.fallback();
   });
   await openRegistration(page);
   await expect(loading(page)).toBeVisible();
+  release();
   await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 });
@@ -120,8 +124,8 @@ test.describe('one system Back leaves, whatever the frame did', () => {
         await expect(loading(page)).toHaveCount(0);
       }
       await expect(cmsPage(page).getByRole('heading', { name: heading })).toBeVisible();
-      // The history is checked every quarter second for what the frame added.
-      await page.waitForTimeout(400);
+      // The history is checked every quarter second for what the frame added: let a check run.
+      await page.clock.runFor(400);
       await pressBack(page);
       await expect(shownRoute(page, '/login')).toBeVisible();
       // And the back key keeps counting one press per Back afterwards.

@@ -1,9 +1,9 @@
 // The unread-notification count of a screen with the bell: fetched when the screen starts, and again on a pull-to-refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UnreadNotificationService } from '../../services/unread_notification_service';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import { newHttpClient, type HttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 import { useNavEntry } from '../../utils/navigator_view';
 
 export interface RefreshableUnreadCount {

@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
+import { newHttpClient } from '../../utils/http_client';
 import { useBackHandler, useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
@@ -24,7 +25,6 @@ import { AdvancedSettings } from './edit_advanced';
 import { EditPreview, ThumbnailChooser } from './edit_preview';
 import '../common/content_form.css';
 import './content_edit_screen.css';
-import { newHttpClient } from '../../utils/http_client';
 
 const NAME_LIMITS = { maxLength: 50 };
 

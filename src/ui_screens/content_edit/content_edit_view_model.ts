@@ -5,12 +5,12 @@ import { deleteLocalFile, readLocalFile, type PickedFile } from '../../platform/
 import { apiPath, callApi, UPLOAD_TIME_LIMIT_MS } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
 import { allowedContentExtensions, isImageFile, isPdfFile, isVideoFile, withoutRestrictedFiles } from '../../utils/content_files';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings } from '../common/content_form_settings';
 import { contentMediaWork, isCheckedPicture, isTooSmall, TOO_SMALL_MESSAGE, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 /** The view the editor shows for the media: the first kind flag that holds, in the editor's order. */
 export type PreviewKind =

@@ -1,7 +1,7 @@
 // The menu of one content item: edit it or delete it.
 import type { ContentModel } from '../../models/content_model';
-import { printLine } from '../../utils/log';
 import { newHttpClient } from '../../utils/http_client';
+import { printLine } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
 import { showActionMenu } from '../common/action_menu_sheet';
 import { ContentsEditScreen } from '../content_edit/content_edit_screen';

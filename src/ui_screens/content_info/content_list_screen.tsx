@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { ContentService } from '../../services/content_list_services';
 import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -16,7 +17,6 @@ import { ContentCard, ContentRow } from './content_items';
 import { ContentListState } from './content_list_state';
 import { showNewContentOptions } from './new_content_sheet';
 import './content_list_screen.css';
-import { useNavEntry } from '../../utils/navigator_view';
 
 const EMPTY = { illustration: '/assets/icons/content-man.svg', titleKey: 'txtNoContentYet', hintKey: 'txtFindContentList' };
 const contentKey = (item: ContentModel, index: number) => item.sId ?? `index-${index}`;

@@ -1,12 +1,12 @@
 // Deleting an item from its action sheet: confirm, delete, then report what the service did.
 import { showConfirmationBottomSheet, showErrorBottomSheet } from '../common/bottom_sheets';
 import { Contentdelete } from '../../services/content_delete_services';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { getText } from '../../utils/text_manager';
 import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const errorText = (detail: string | undefined) => [getText('txtErrorDeleteContent'), detail].filter(Boolean).join(' ');
 

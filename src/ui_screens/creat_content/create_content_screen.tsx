@@ -12,6 +12,7 @@ import { nextTask } from '../../utils/next_task';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { getText } from '../../utils/text_manager';
+import { uploadClientsFor } from '../../utils/upload_http_client';
 import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
 import { BackTopBar } from '../common/back_top_bar';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
@@ -32,7 +33,6 @@ import { showOrientationSheet } from './orientation_sheet';
 import { PreviewPlayers } from './preview_players';
 import '../common/content_form.css';
 import './create_content_screen.css';
-import { uploadClientsFor } from '../../utils/upload_http_client';
 
 export interface CreateContentScreenProps {
   /** The review's own list, not a copy. */

@@ -8,13 +8,13 @@ import { extensionOf, readLocalFile, type PickedFile } from '../../platform/file
 import { callApi, UPLOAD_TIME_LIMIT_MS, type ApiResult } from '../../utils/api_request';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { isolated } from '../../utils/direction_runs';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import { clientFor, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import type { UploadClientFactory, UploadProgress } from '../../utils/upload_http_client';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings, isWholeDuration } from '../common/content_form_settings';
 import { contentMediaWork, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export type UploadOutcome =
   | { state: 'waiting' }

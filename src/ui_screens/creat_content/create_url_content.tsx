@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { orientationOptions } from '../../utils/content_options';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useMountedRef, useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -23,7 +24,6 @@ import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 import { CreateUrlViewModel, type UrlKind } from './create_url_viewmodel';
 import '../common/content_form.css';
 import './create_url_content.css';
-import { newHttpClient } from '../../utils/http_client';
 
 const AddressField = observer(function AddressField({ viewModel }: { viewModel: CreateUrlViewModel }) {
   if (viewModel.isYoutube) {

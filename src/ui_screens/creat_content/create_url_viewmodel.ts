@@ -2,12 +2,12 @@
 // address without a file.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { callApi } from '../../utils/api_request';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { describeError, log, printLine } from '../../utils/log';
 import { ContentFormSettings } from '../common/content_form_settings';
 import { getText } from '../../utils/text_manager';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export type UrlKind = 'url' | 'youtube_link';
 

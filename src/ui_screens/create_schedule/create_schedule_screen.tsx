@@ -1,10 +1,10 @@
 // The new-schedule form, pushed by the schedule list's add button.
 import { useEffect, useState } from 'react';
+import { newHttpClient } from '../../utils/http_client';
 import { useNavEntry } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { CreateScheduleViewModel } from './create_schedule_view_model';
 import { ScheduleForm } from './schedule_form';
-import { newHttpClient } from '../../utils/http_client';
 
 const NAME_RULES = { counter: true };
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { loadCharts } from '../../platform/charts';
 import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -17,7 +18,6 @@ import { DashboardViewModel } from './dashboard_view_model';
 import { MostScheduledCard, RecentActivityCard } from './list_cards';
 import { CountsGrid, StorageCard } from './summary_cards';
 import './dashboard_screen.css';
-import { useNavEntry } from '../../utils/navigator_view';
 
 export const DashBoardScreen = observer(function DashBoardScreen() {
   const language = useLanguage();

@@ -16,10 +16,10 @@ import { SchedulesInfo } from '../../services/most_schedule_content_service';
 import { RecentActivityService } from '../../services/recent_activity_service';
 import { StatsService } from '../../services/storage_stats';
 import { ScheduleSyncStatus } from '../../services/sync_status_services';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { byPlayCount } from './dashboard_figures';
 import { LoadRound } from './load_round';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export type StorageCard = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; stats: StorageStats };
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -10,7 +11,6 @@ import { EditField } from '../common/edit_field';
 import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
 import { DEVICE_ID_LIMITS } from './device_input_rules';
-import { newHttpClient } from '../../utils/http_client';
 
 export const AddDevicesCodePage = observer(function AddDevicesCodePage() {
   const entry = useNavEntry();

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { IonContent, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { ActivateButton, ActivationNameAndFacility, ActivationPage } from './activation_parts';
 import { ActivationState } from './activation_state';
-import { newHttpClient } from '../../utils/http_client';
 
 export const AddDevicesQRCodePage = observer(function AddDevicesQRCodePage({ scannedText }: { scannedText: string }) {
   const entry = useNavEntry();

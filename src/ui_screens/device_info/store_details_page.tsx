@@ -5,6 +5,8 @@ import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
 import { RefusalError, refusalText } from '../../services/refusal_error';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -16,8 +18,6 @@ import { _editDevice } from './device_edit_sheets';
 import { useFacilityList } from './facility_picker_sheet';
 import { StoreDetailsState } from './store_details_state';
 import './device_screens.css';
-import { newHttpClient } from '../../utils/http_client';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NOT_AVAILABLE = 'N/A';
 

@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { Observer } from 'mobx-react-lite';
 import type { AppConfig } from '../../utils/app_config';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -11,7 +12,6 @@ import { WaveDots } from '../common/wave_dots';
 import { WebViewContainer } from '../web_view_container/web_view_container';
 import { BlankFreeInput } from './blank_free_input';
 import { LoginFormState } from './login_form_state';
-import { newHttpClient } from '../../utils/http_client';
 
 function FieldError({ textKey }: { textKey: string | false }) {
   return textKey ? <div className="sign-in-field-error">{getText(textKey)}</div> : null;

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
@@ -13,7 +14,6 @@ import { useLanguage } from '../common/language';
 import { _editDevice } from './profile_name_sheet';
 import { endDeletedAccountSession, ProfilePageState } from './profile_page_state';
 import './profile_page.css';
-import { newHttpClient } from '../../utils/http_client';
 
 /** valueDir: "ltr" for a figure such as the phone number, whose "+" leads in Arabic too; a name or address finds its own. */
 function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => void, valueDir: 'auto' | 'ltr' = 'auto') {

@@ -6,12 +6,12 @@ import { DeleteAccountService } from '../../services/account_delete_service';
 import { ProfileUpdateService } from '../../services/profile_update_services';
 import { apiPath, callApi } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { clearLocalDatabase } from '../settings_page/logout';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NOT_AVAILABLE = 'NA';
 

@@ -4,9 +4,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { PagedListModel } from '../../models/paged_list_model';
 import type { Resultsss, ScheduleList } from '../../models/schedules_list_model';
 import type { ScheduleService, StatusFilters } from '../../services/scheduleslist_service';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import { describeError, printLine } from '../../utils/log';
 import { scheduleNameMatches } from './schedule_name_search';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const NO_FILTERS: StatusFilters = { completed: false, inProgress: false, upcoming: false, cancelled: false };
 

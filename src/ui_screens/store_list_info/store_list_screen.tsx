@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { IonFab, IonFabButton, IonSearchbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -14,8 +16,6 @@ import { NewStoreUpdate } from '../store_info/new_store_screen';
 import { StoreRow } from './store_row';
 import { StoreListViewModel } from './storelist_viewmodel';
 import './store_list_screen.css';
-import { newHttpClient } from '../../utils/http_client';
-import { useNavEntry } from '../../utils/navigator_view';
 
 const EMPTY = { illustration: '/assets/icons/store-man.svg', titleKey: 'txtNoStoresYet', hintKey: 'txtFindStorelist' };
 const storeKey = (store: StoreModel, index: number) => store._id ?? `row-${index}`;

@@ -5,12 +5,12 @@ import type { ErrorOrValue } from '../../models/error_or_value';
 import { StoreListModel, type StoreModel } from '../../models/store_model';
 import { Storedelete } from '../../services/store_delete_service';
 import { CacheHelper } from '../../utils/cache_helper';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { NetworkRequestHelper } from '../../utils/network_request_helper';
 import { PagedList, type PagedRows } from '../../utils/paged_list';
 import { includesIgnoringCase } from '../../utils/text_search';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 export class StoreListViewModel implements PagedRows<StoreModel> {
   readonly pageSize = 20;

@@ -6,6 +6,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { SubscriptionModel } from '../../models/subscription_model';
 import type { AppConfig } from '../../utils/app_config';
+import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
@@ -21,8 +23,6 @@ import {
   planIncludes,
 } from './subscription_texts';
 import './subscription_page.css';
-import { newHttpClient } from '../../utils/http_client';
-import { useNavEntry } from '../../utils/navigator_view';
 
 function Placeholder({ rows }: { rows: number }) {
   return (

@@ -8,9 +8,9 @@ import { recaptcha } from '../../platform/recaptcha';
 import { SubscriptionPlanService } from '../../services/subscription_plans_services';
 import { SubscriptionService } from '../../services/subscription_services';
 import type { AppConfig } from '../../utils/app_config';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
-import { rethrowIfDropped } from '../../utils/dropped_answer';
 
 const RECAPTCHA_TIMEOUT_MS = 10000;
 

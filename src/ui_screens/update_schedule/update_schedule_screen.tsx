@@ -1,11 +1,11 @@
 // The editing form, pushed by the details page with the schedule it shows.
 import { useEffect, useState } from 'react';
 import type { Resultsss } from '../../models/schedules_list_model';
+import { newHttpClient } from '../../utils/http_client';
 import { useNavEntry } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { ScheduleForm } from '../create_schedule/schedule_form';
 import { UpdateScheduleViewModel } from './update_schedule_view_model';
-import { newHttpClient } from '../../utils/http_client';
 
 /** At most 50 characters and only ASCII letters and digits, for what is typed or pasted. */
 const NAME_RULES = { typed: { allowed: /[A-Za-z0-9]/, maxLength: 50 } };
