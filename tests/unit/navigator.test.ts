@@ -110,58 +110,48 @@ describe('late answers (forShownPage)', () => {
     expect(await outcome(work)).toEqual(expected);
   });
 
-  it('holds an answer while another page covers its page, and hands it back (or its failure) on return', async () => {
+  it.each([
+    { name: 'its page is shown again, with its value or its failure', after: (nav: Navigator) => nav.pop(), settled: [{ handed: 'signed in' }, { failed: new Error('no answer') }] },
+    { name: 'its page goes, as dropped', after: (nav: Navigator) => void nav.pushAndRemoveAll('/'), settled: ['dropped', 'dropped'] },
+  ])('an answer held while another page covers its page settles once $name', async ({ after, settled }) => {
     const nav = navigatorWithRoutes();
     void nav.push('/login');
-    const value = nav.forShownPage(Promise.resolve('signed in'));
-    const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
+    const value = outcome(nav.forShownPage(Promise.resolve('signed in')));
+    const failure = outcome(nav.forShownPage(Promise.reject(new Error('no answer'))));
     void nav.push('/list');
-    expect(await settledYet(value)).toBe(false);
-    expect(await settledYet(failure)).toBe(false);
-    nav.pop();
-    expect(await value).toBe('signed in');
-    await expect(failure).rejects.toThrow('no answer');
+    expect([await settledYet(value), await settledYet(failure)]).toEqual([false, false]);
+    after(nav);
+    expect([await value, await failure]).toEqual(settled);
   });
 
-  it('a held answer whose page goes while it waits, failure or not, settles as dropped', async () => {
+  it.each([
+    {
+      name: 'a page beneath the shown one',
+      asker: (nav: Navigator) => {
+        void nav.push('/login');
+        return nav.topPage!;
+      },
+    },
+    {
+      name: 'a sheet',
+      asker: (nav: Navigator) => {
+        void nav.showSheet(screen('menu'), sheetOptions);
+        return nav.top!;
+      },
+    },
+  ])('an answer for $name given as the asker waits while a page covers it, and is dropped once the asker has gone', async ({ asker }) => {
     const nav = navigatorWithRoutes();
-    void nav.push('/login');
-    const value = nav.forShownPage(Promise.resolve('signed in'));
-    const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
+    const asking = asker(nav);
     void nav.push('/list');
-    await settledYet(value);
-    nav.pushAndRemoveAll('/');
-    expect([await outcome(value), await outcome(failure)]).toEqual(['dropped', 'dropped']);
-  });
-
-  it('ties the answer to the page it is given, not to the page on top when the work starts', async () => {
-    const nav = navigatorWithRoutes();
-    void nav.push('/login');
-    const asking = nav.topPage!;
-    void nav.push('/list');
-    // Started by the covered page: it waits for that page, and is not dropped with the one above.
-    const held = nav.forShownPage(Promise.resolve('for login'), asking);
+    // Started while covered: it waits for the asker, not for the page on top.
+    const held = nav.forShownPage(Promise.resolve('late'), asking);
     expect(await settledYet(held)).toBe(false);
     nav.pop();
-    expect(await outcome(held)).toEqual({ handed: 'for login' });
-    // And it is dropped once its own page goes, even while another page stays shown.
+    expect(await outcome(held)).toEqual({ handed: 'late' });
+    // And it is dropped once the asker goes, even while another page stays shown.
     void nav.push('/list');
-    const dropped = nav.forShownPage(Promise.resolve('for login'), asking);
+    const dropped = nav.forShownPage(Promise.resolve('late'), asking);
     nav.remove(asking.id);
-    expect(await outcome(dropped)).toBe('dropped');
-  });
-
-  it('a sheet given as the asker holds the answer while a page covers it and drops it once closed', async () => {
-    const nav = navigatorWithRoutes();
-    void nav.showSheet(screen('menu'), sheetOptions);
-    const sheet = nav.top!;
-    void nav.push('/list');
-    const held = nav.forShownPage(Promise.resolve('for the sheet'), sheet);
-    expect(await settledYet(held)).toBe(false);
-    nav.pop();
-    expect(await outcome(held)).toEqual({ handed: 'for the sheet' });
-    const dropped = nav.forShownPage(Promise.resolve('for the sheet'), sheet);
-    nav.remove(sheet.id);
     expect(await outcome(dropped)).toBe('dropped');
   });
 
