@@ -124,8 +124,8 @@ test.describe('one system Back leaves, whatever the frame did', () => {
         await expect(loading(page)).toHaveCount(0);
       }
       await expect(cmsPage(page).getByRole('heading', { name: heading })).toBeVisible();
-      // The history is checked every quarter second for what the frame added: let a check run.
-      await page.clock.runFor(400);
+      // The history is checked every quarter second for what the frame added.
+      await page.waitForTimeout(400);
       await pressBack(page);
       await expect(shownRoute(page, '/login')).toBeVisible();
       // And the back key keeps counting one press per Back afterwards.
