@@ -12,12 +12,16 @@ import { initVideoEngine } from './platform/video_engine';
 import { retryPendingTokenDelete } from './ui_screens/settings_page/logout';
 import { endRefusedSession } from './ui_screens/settings_page/session_expired';
 import { CacheHelper } from './utils/cache_helper';
+import { ignoreDroppedAnswer } from './utils/dropped_answer';
 import { printLine } from './utils/log';
 import { navigator } from './utils/navigator';
 import { setSessionRefusedHandler } from './utils/session_refusal';
 import './theme/app.css';
 
 async function main(): Promise<void> {
+  // An answer dropped because its page has gone settles as a rejection that may have no one
+  // awaiting it; it is no error of the page.
+  window.addEventListener('unhandledrejection', ignoreDroppedAnswer);
   // The navigator owns the back key, so the toolkit's own handling stays off.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   await initDownloadManager({ diagnostics: false, verifyCertificates: true });

@@ -18,6 +18,8 @@ export const UPLOAD_LIMIT_BYTES = 300 * 1024 * 1024;
 declare module 'fastify' {
   interface FastifyRequest {
     formParts?: FormPart[];
+    /** The request as the log holds it, so that its answer can be noted there. */
+    record?: RecordedRequest;
     /** The signed-in user of the request's bearer token. */
     userId?: string;
   }
@@ -78,6 +80,7 @@ async function applyFailure(state: StandInState, request: FastifyRequest, reply:
   if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
   if (failure.drop) {
     request.raw.socket.destroy();
+    if (request.record) state.markAnswered(request.record);
     return true;
   }
   if (failure.status === undefined) return false;
@@ -95,6 +98,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(['application/json', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  const record = (request: FastifyRequest) => {
+    request.record = recordOf(request);
+    state.requests.push(request.record);
+  };
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith(API_PREFIX + '/')) return;
@@ -102,18 +109,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       try {
         request.formParts = await readParts(request);
       } catch (error) {
-        state.requests.push(recordOf(request));
+        record(request);
         const tooLarge = (error as { statusCode?: number }).statusCode === 413;
         return reply.code(tooLarge ? 413 : 400).send({ code: tooLarge ? 413 : 400, message: tooLarge ? 'File too large' : 'The form could not be read' });
       }
     }
-    state.requests.push(recordOf(request));
+    record(request);
     if (await applyFailure(state, request, reply, path.slice(API_PREFIX.length))) return reply;
     request.userId = state.userFor(request.headers.authorization);
     if (!request.routeOptions.config.public && !request.userId) {
       return reply.code(401).send({ code: 401, message: 'Please authenticate' });
     }
     return undefined;
+  });
+
+  // A dropped connection is noted where it is dropped.
+  app.addHook('onResponse', async (request) => {
+    if (request.record && request.record.answeredAt === undefined) state.markAnswered(request.record);
   });
 
   await app.register(async (api) => serviceRoutes.forEach((register) => register(api, state)), { prefix: API_PREFIX });

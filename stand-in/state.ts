@@ -1,5 +1,6 @@
-// Everything the stand-in holds in memory: its data, the requests it got, the failures a
-// test scripted, and the secrets it handed out (so tests can check none leaks to a log).
+// Everything the stand-in holds in memory: its data, the requests it got (and when it had
+// answered each), the failures a test scripted, and the secrets it handed out (so tests can
+// check none leaks to a log).
 import { randomBytes, randomInt } from 'node:crypto';
 import { createSeed, DEMO_ACCOUNT, type StandInData } from './seed';
 
@@ -18,6 +19,11 @@ export interface RecordedRequest {
   form?: FormPartRecord[];
   /** Any other body, as text. */
   text?: string;
+  /**
+   * When the stand-in had sent its whole answer, or closed the connection without one (a
+   * scripted drop), in milliseconds since the epoch; absent while the request is being answered.
+   */
+  answeredAt?: number;
 }
 
 export type FormPartRecord = { name: string; value: string } | { name: string; filename: string; mimetype: string; size: number };
@@ -62,6 +68,8 @@ export class StandInState {
   oneTimeCodes = new Map<string, string>();
   /** Set once the company account is deleted: its users can no longer sign in. */
   companyDeleted = false;
+  /** Told each time a request has been answered. */
+  private answerListeners = new Set<() => void>();
 
   reset(): void {
     this.data = createSeed();
@@ -73,6 +81,33 @@ export class StandInState {
     this.recaptchaFailure = 'none';
     this.oneTimeCodes.clear();
     this.companyDeleted = false;
+  }
+
+  /** Notes that the request's answer has been sent (or its connection closed), for those waiting on it. */
+  markAnswered(request: RecordedRequest): void {
+    request.answeredAt = Date.now();
+    this.answerListeners.forEach((listener) => listener());
+  }
+
+  /** Every request with this method ("*" for any) whose address below "/cms/v1" starts with the prefix, in the order received. */
+  requestsTo(method: string, pathPrefix: string): RecordedRequest[] {
+    return this.requests.filter((r) => (method === '*' || r.method === method) && r.url.startsWith(`/cms/v1${pathPrefix}`));
+  }
+
+  /**
+   * Resolves once `count` requests of `requestsTo(method, pathPrefix)` have been answered: a
+   * test that checks that a late answer changed nothing waits for this, not for a guessed time.
+   */
+  untilAnswered(method: string, pathPrefix: string, count = 1): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.requestsTo(method, pathPrefix).filter((r) => r.answeredAt !== undefined).length < count) return;
+        this.answerListeners.delete(check);
+        resolve();
+      };
+      this.answerListeners.add(check);
+      check();
+    });
   }
 
   /** Deletes the company account: every token of its users is refused from now on. */

@@ -6,18 +6,19 @@ import { fetchCompanyPreference } from '../services/company_preference_service';
 import { CacheHelper } from '../utils/cache_helper';
 import { preloadLazyScreens } from '../utils/lazy_screen';
 import { newHttpClient } from '../utils/http_client';
-import { navigator } from '../utils/navigator';
+import { navigator, type NavEntry } from '../utils/navigator';
 import { useMountedRef, useNavEntry } from '../utils/navigator_view';
 import { splashWait, takeOverLaunchScreen } from './launch_screen';
 import './splash_screen.css';
 
-async function showSplash(entryId: number, mounted: { readonly current: boolean }): Promise<void> {
+async function showSplash(entry: NavEntry, mounted: { readonly current: boolean }): Promise<void> {
+  const entryId = entry.id;
   await splashWait();
   if (CacheHelper.getPrefs('loginUP') !== true) {
     if (mounted.current) navigator.replace(entryId, '/login');
     return;
   }
-  const preference = await fetchCompanyPreference(newHttpClient());
+  const preference = await fetchCompanyPreference(newHttpClient(entry));
   if (!mounted.current) return;
   if (preference === undefined) {
     // Without an answer, a company known to require the code is not let through without it.
@@ -34,8 +35,8 @@ export function SplashScreen() {
   const mounted = useMountedRef();
   useEffect(() => {
     takeOverLaunchScreen(preloadLazyScreens);
-    void showSplash(entry.id, mounted);
-  }, [entry.id, mounted]);
+    void showSplash(entry, mounted);
+  }, [entry, mounted]);
   return (
     <IonPage>
       <IonContent className="splash" fullscreen>

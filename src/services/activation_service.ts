@@ -3,6 +3,7 @@ import { Device } from '../models/add_device_model';
 import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { callApi } from '../utils/api_request';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, log, printLine } from '../utils/log';
 
@@ -31,6 +32,7 @@ export class ActivationService {
       if (result.status === undefined) throw result.error;
       return this._refused(result.status, result.body);
     } catch (error) {
+      rethrowIfDropped(error);
       this.logger.error(describeError(error));
       return undefined;
     }

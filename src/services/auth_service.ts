@@ -5,6 +5,7 @@ import { LoginError } from '../models/login_error';
 import { UserModel } from '../models/user_model';
 import { callApi } from '../utils/api_request';
 import { CacheHelper } from '../utils/cache_helper';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, log } from '../utils/log';
 
@@ -37,6 +38,7 @@ export class AuthService {
       await this.database.insertToken(token ?? ' ');
       return ErrorOrValue.value(result.value);
     } catch (error) {
+      rethrowIfDropped(error);
       // A parse error quotes the body it failed on, which may hold the access token.
       log.error(`Error during login: ${error instanceof SyntaxError ? 'the answer is not JSON' : describeError(error)}`);
       return undefined;

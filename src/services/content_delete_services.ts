@@ -3,6 +3,7 @@ import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { apiPath, callApi } from '../utils/api_request';
 import { apiBaseUrl } from '../utils/app_config';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { refusalOf } from './refusal_error';
@@ -28,6 +29,7 @@ export class Contentdelete {
       printLine(`Response body: ${JSON.stringify(result.body ?? null)}`);
       return ErrorOrValue.error(refusalOf(result.status, result.body));
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error deleting content: ${describeError(error)}`);
       // The raw error ("TypeError: Failed to fetch") is for the log, not for the user.
       return ErrorOrValue.error(new LoginError(500));

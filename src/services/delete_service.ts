@@ -3,6 +3,7 @@
 import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { apiPath, callApi } from '../utils/api_request';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { refusalOf } from './refusal_error';
@@ -24,6 +25,7 @@ export class Deleteservice {
       printLine(`Response body: ${JSON.stringify(result.body ?? '')}`);
       return ErrorOrValue.error(refusalOf(result.status, result.body));
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error deleting device: ${describeError(error)}`);
       return ErrorOrValue.error(new LoginError(0));
     }

@@ -3,6 +3,7 @@ import { ErrorOrValue } from '../models/error_or_value';
 import { LoginError } from '../models/login_error';
 import { apiPath, callApi } from '../utils/api_request';
 import { CacheHelper } from '../utils/cache_helper';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { refusalOf } from './refusal_error';
@@ -36,6 +37,7 @@ export class ProfileUpdateService {
       printLine(`Error updating profile. Status code: ${result.status}`);
       return ErrorOrValue.error(refusalOf(result.status, result.body));
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error updating user profile: ${describeError(error)}`);
       return ErrorOrValue.error(new LoginError(0));
     }

@@ -1,6 +1,6 @@
 // POST "/stores": creates a facility from the new-facility form.
 import { callApi } from '../utils/api_request';
-import { newHttpClient, type HttpClient } from '../utils/http_client';
+import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { storeForm, type StoreTexts } from './store_form';
 
@@ -14,8 +14,7 @@ export interface NewStoreFields extends StoreTexts {
 const FIELD_ORDER = ['name', 'store_id', 'description', 'time_zone', 'country', 'state', 'city', 'area', 'pincode', 'latitude', 'longitude', 'address'] as const;
 
 export class StoreActivation {
-  /** A client of its own for its one request, unless one is handed in. */
-  constructor(private readonly client: HttpClient = newHttpClient()) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** True when the service accepted the facility (200 or 201); false on anything else. */
   async createNewStore(fields: NewStoreFields): Promise<boolean> {

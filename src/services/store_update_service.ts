@@ -1,6 +1,6 @@
 // PATCH "/stores/{id}": changes a facility from the edit form.
 import { apiPath, callApi } from '../utils/api_request';
-import { newHttpClient, type HttpClient } from '../utils/http_client';
+import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { numberText } from '../utils/number_text';
 import { storeForm, type StoreTexts } from './store_form';
@@ -16,8 +16,7 @@ const coordinate = (value: number | undefined) => (value === undefined ? '' : nu
 const FIELD_ORDER = ['name', 'store_id', 'time_zone', 'country', 'state', 'city', 'area', 'pincode', 'latitude', 'longitude', 'address', 'description'] as const;
 
 export class StoreUpdate {
-  /** A client of its own for its one request, unless one is handed in. */
-  constructor(private readonly client: HttpClient = newHttpClient()) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** True only when the service answers 200. */
   async storeUpdateInfo(id: string, fields: StoreUpdateFields): Promise<boolean> {

@@ -1,6 +1,7 @@
 // PATCH "/devices/{id}": renames a device and moves it to another facility in one request.
 import { apiPath, callApi } from '../utils/api_request';
 import { apiBaseUrl } from '../utils/app_config';
+import { rethrowIfDropped } from '../utils/dropped_answer';
 import type { HttpClient } from '../utils/http_client';
 import { describeError, printLine } from '../utils/log';
 import { RefusalError, refusalOf, refusalText } from './refusal_error';
@@ -26,6 +27,7 @@ export class UpdateService {
       }
       printLine('Device information updated successfully');
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error updating device information: ${describeError(error)}`);
       throw error instanceof Error ? error : new Error(describeError(error));
     }

@@ -1,11 +1,11 @@
 // The sequence that sending, resending and verifying a code share: a fresh reCAPTCHA token,
-// then the request. Both come back only while the asking screen is shown (the navigator's rule
-// for late answers), so an answer after the screen has gone changes nothing.
+// then the request. Both come back only while the asking page is shown (the navigator's rule
+// for late answers), so an answer after the page has gone changes nothing.
 import { obtainLoginToken } from '../platform/recaptcha';
 import { OneTimeCodeService, type CodeAnswer } from '../services/one_time_code_service';
 import type { AppConfig } from '../utils/app_config';
 import { CacheHelper } from '../utils/cache_helper';
-import { newHttpClient } from '../utils/http_client';
+import type { HttpClient } from '../utils/http_client';
 import { navigator } from '../utils/navigator';
 import { showErrorBottomSheet } from '../ui_screens/common/bottom_sheets';
 import { showRecaptchaError } from '../ui_screens/login_page/recaptcha_error';
@@ -15,17 +15,19 @@ export type CodeRequestOutcome = CodeAnswer | undefined;
 
 export interface CodeRequest {
   config: AppConfig;
+  /** The asking page's client: the token and the answer are for that page. */
+  client: HttpClient;
   recaptchaSheetHeight: number;
   send: (service: OneTimeCodeService, recaptchaToken: string) => Promise<CodeAnswer>;
 }
 
-export async function sendCodeRequest({ config, recaptchaSheetHeight, send }: CodeRequest): Promise<CodeRequestOutcome> {
-  const recaptchaToken = await obtainLoginToken(config);
+export async function sendCodeRequest({ config, client, recaptchaSheetHeight, send }: CodeRequest): Promise<CodeRequestOutcome> {
+  const recaptchaToken = await obtainLoginToken(config, client.page);
   if (recaptchaToken === undefined) {
     void showRecaptchaError(recaptchaSheetHeight);
     return undefined;
   }
-  return send(new OneTimeCodeService(newHttpClient()), recaptchaToken);
+  return send(new OneTimeCodeService(client), recaptchaToken);
 }
 
 /**
@@ -33,9 +35,10 @@ export async function sendCodeRequest({ config, recaptchaSheetHeight, send }: Co
  * a fresh code-entry screen becomes the only screen. Otherwise the error sheet tells why: the
  * service's message, else a general text.
  */
-export async function mailCodeAndOpenEntry(config: AppConfig, email: string, recaptchaSheetHeight: number): Promise<void> {
+export async function mailCodeAndOpenEntry(config: AppConfig, client: HttpClient, email: string, recaptchaSheetHeight: number): Promise<void> {
   const answer = await sendCodeRequest({
     config,
+    client,
     recaptchaSheetHeight,
     send: (service, recaptchaToken) => service.sendLoginOtp(email, recaptchaToken),
   });

@@ -4,6 +4,8 @@ import { IonButton } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { AppConfig } from '../utils/app_config';
+import { newHttpClient } from '../utils/http_client';
+import { useNavEntry } from '../utils/navigator_view';
 import { WaveDots } from '../ui_screens/common/wave_dots';
 import { BlankFreeInput } from '../ui_screens/login_page/blank_free_input';
 import { EmailBox } from './email_box';
@@ -11,7 +13,8 @@ import { VerifyOtpState } from './verify_otp_state';
 import './two_factor.css';
 
 export const VerifyOTP = observer(function VerifyOTP({ config }: { config: AppConfig }) {
-  const [form] = useState(() => new VerifyOtpState(config));
+  const entry = useNavEntry();
+  const [form] = useState(() => new VerifyOtpState(config, newHttpClient(entry)));
   return (
     <div>
       <p className="sign-in-subtitle">Enter the 6-digit OTP sent to this mail</p>

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { SubmitGuard } from '../utils/submit_guard';
 import type { AppConfig } from '../utils/app_config';
 import { CacheHelper } from '../utils/cache_helper';
+import type { HttpClient } from '../utils/http_client';
 import { navigator } from '../utils/navigator';
 import { showErrorBottomSheet } from '../ui_screens/common/bottom_sheets';
 import { mailCodeAndOpenEntry, sendCodeRequest, storedEmail } from './code_request';
@@ -19,8 +20,11 @@ export class VerifyOtpState {
   /** Resends running now; the link stays active, so several can overlap. */
   resending = 0;
 
-  constructor(private readonly config: AppConfig) {
-    makeAutoObservable<VerifyOtpState, 'config' | 'verification'>(this, { email: false, verification: false, config: false });
+  constructor(
+    private readonly config: AppConfig,
+    private readonly client: HttpClient,
+  ) {
+    makeAutoObservable<VerifyOtpState, 'config' | 'verification' | 'client'>(this, { email: false, verification: false, config: false, client: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 
@@ -47,6 +51,7 @@ export class VerifyOtpState {
     await this.verification.run(async () => {
       const answer = await sendCodeRequest({
         config: this.config,
+        client: this.client,
         recaptchaSheetHeight: 200,
         send: (service, recaptchaToken) => service.verifyOtp(this.email, recaptchaToken, code),
       });
@@ -66,7 +71,7 @@ export class VerifyOtpState {
   async _handleresendotp(): Promise<void> {
     this.resending += 1;
     try {
-      await mailCodeAndOpenEntry(this.config, this.email, 200);
+      await mailCodeAndOpenEntry(this.config, this.client, this.email, 200);
     } finally {
       runInAction(() => (this.resending -= 1));
     }

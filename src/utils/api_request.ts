@@ -34,7 +34,7 @@ export interface BodyCall<T> extends RequestParts {
   decode: (body: unknown) => T;
   /**
    * What the phone keeps of a success, run as soon as it is decoded, before the answer waits
-   * for its screen: what the service stored is kept even when the screen that asked has gone.
+   * for its page: what the service stored is kept even when the page that asked has gone.
    * It must not wait on anything; a failure in it is logged and leaves the success as it is.
    */
   keep?: (value: T) => void;
@@ -101,15 +101,17 @@ export interface Answer {
 /**
  * The exchange every request path shares (callApi, NetworkRequestHelper):
  * - the whole answer must arrive within the time limit, else it fails with a TimeoutError;
- * - a 401 answer to a request that carried the token ends the session before anything else;
- * - the outcome reaches the caller only while the screen that sent it is shown
- *   (`navigator.forShownPage`): held while another screen covers it, dropped once it is gone.
+ * - a 401 answer to a request that carried the token ends the session before anything else,
+ *   whatever page is shown;
+ * - the outcome reaches the caller only while the client's page is shown
+ *   (`navigator.forShownPage`): held while another page covers it, and settled as a
+ *   DroppedAnswer rejection once the page has gone.
  */
 export function exchange(client: HttpClient, url: string, init: RequestInit & { headers: Record<string, string> }, timeLimitMs: number): Promise<Answer> {
-  return navigator.forShownPage(receive(client, url, init, timeLimitMs));
+  return navigator.forShownPage(receive(client, url, init, timeLimitMs), client.page);
 }
 
-/** The exchange before the shown-screen gate: the time limit and the refused token. */
+/** The exchange before the page gate: the time limit and the refused token. */
 async function receive(client: HttpClient, url: string, init: RequestInit & { headers: Record<string, string> }, timeLimitMs: number): Promise<Answer> {
   const answer = await readWithinLimit(client, url, init, timeLimitMs);
   const token = carriedToken(init.headers);
@@ -134,12 +136,16 @@ async function readWithinLimit(client: HttpClient, url: string, init: RequestIni
   }
 }
 
+/**
+ * One request, settled as its result: a failure is a result too. It rejects only with
+ * DroppedAnswer, when the client's page has gone before the result could be handed back.
+ */
 export function callApi<T>(client: HttpClient, call: BodyCall<T>): Promise<ApiResult<T>>;
 export function callApi<T = undefined>(client: HttpClient, call: StatusCall<T>): Promise<ApiResult<T | undefined>>;
 export function callApi<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T | undefined>> {
-  // The gate is taken now, while the screen that sends is the shown one; what the phone keeps
-  // of a success is kept before it.
-  return navigator.forShownPage(settle(client, call));
+  // What the phone keeps of a success is kept before the page gate, so it is kept even when the
+  // page has gone and the call settles as a DroppedAnswer.
+  return navigator.forShownPage(settle(client, call), client.page);
 }
 
 async function settle<T>(client: HttpClient, call: ApiCall<T>): Promise<ApiResult<T | undefined>> {

@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { makeAutoObservable, when } from 'mobx';
 import { onTheWay } from './on_the_way';
+import { DroppedAnswer } from './dropped_answer';
 
 export type RouteTable = Readonly<Record<string, () => ReactElement>>;
 /** A route name from the route table, or a screen built by the caller. */
@@ -70,7 +71,7 @@ export class Navigator {
   private drawn = false;
 
   constructor() {
-    makeAutoObservable<Navigator, 'routes' | 'nextId' | 'drawn'>(this, { routes: false, nextId: false, drawn: false, onExit: false, untilShown: false, forShownPage: false });
+    makeAutoObservable<Navigator, 'routes' | 'nextId' | 'drawn'>(this, { routes: false, nextId: false, drawn: false, onExit: false, isShown: false, untilShown: false, forShownPage: false });
   }
 
   /** Called by the view that draws the stack; answers the call that detaches it. */
@@ -110,28 +111,35 @@ export class Navigator {
     return this.entries.some((e) => e.id === id);
   }
 
-  /** Resolves once `page` is the shown page (at once when it is, or when none is given); never once it has gone. */
-  untilShown(page: NavEntry | undefined): Promise<void> {
-    if (page === undefined || this.topPage === page) return Promise.resolve();
-    return new Promise((resolve) => {
+  /** Whether the entry is drawn uncovered: the shown page, or a sheet that no page has been pushed over. */
+  isShown(entry: NavEntry): boolean {
+    return this.entries.includes(entry) && !this.isCovered(entry);
+  }
+
+  /**
+   * Resolves once the entry is shown (at once when it is, or when none is given); rejects with
+   * DroppedAnswer once it has gone from the stack.
+   */
+  untilShown(entry: NavEntry | undefined): Promise<void> {
+    if (entry === undefined || this.isShown(entry)) return Promise.resolve();
+    return new Promise((resolve, reject) => {
       when(
-        () => this.topPage === page || !this.isPresent(page.id),
-        () => {
-          if (this.topPage === page) resolve();
-        },
+        () => this.isShown(entry) || !this.entries.includes(entry),
+        () => (this.isShown(entry) ? resolve() : reject(new DroppedAnswer())),
       );
     });
   }
 
   /**
-   * Late answers change nothing: what `work` settles with is handed back only while the page
-   * shown now (when the work starts) is shown. It waits while another page covers that page
-   * and is never handed back once the page has gone, so no screen acts on an answer the user
-   * has left behind. Sheets over the page do not hold it back. Every request path and the
-   * reCAPTCHA token go through this, so screens get the rule without code of their own.
+   * Late answers change nothing: what `work` settles with is handed back only while `page` (the
+   * page that asked; without one, the page shown when the work starts) is shown. It waits while
+   * another page covers that page; once the page has gone it settles as a DroppedAnswer
+   * rejection, so the code awaiting it stops there and its `finally` blocks still run. Sheets
+   * over the page do not hold it back (a sheet that asks counts as shown while no page covers
+   * it). Every request path and the reCAPTCHA token go through this, with the page their
+   * client is for, so a screen gets the rule by handing its page to its client.
    */
-  forShownPage<T>(work: Promise<T>): Promise<T> {
-    const page = this.topPage;
+  forShownPage<T>(work: Promise<T>, page: NavEntry | undefined = this.topPage): Promise<T> {
     return work.then(
       async (value) => {
         await this.untilShown(page);

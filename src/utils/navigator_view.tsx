@@ -8,7 +8,10 @@ import { sheetsAhead } from './sheets_ahead';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
-/** The stack entry (screen or sheet) that the calling component belongs to. */
+/**
+ * The stack entry (screen or sheet) that the calling component belongs to. A screen makes its
+ * HTTP client with it (`newHttpClient(entry)`), so that the answers are for that screen.
+ */
 export function useNavEntry(): NavEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useNavEntry must be used inside a navigator entry');

@@ -7,6 +7,7 @@
 // after it, the page number stays, so the next load asks for that page again.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { PagedListModel } from '../models/paged_list_model';
+import { DroppedAnswer } from './dropped_answer';
 import { describeError, log } from './log';
 
 /**
@@ -181,11 +182,15 @@ export class PagedList<T> {
     else this.failedLoads++;
   }
 
-  /** The one place where a fetcher's outcome is read: a throw is a failed load like any other, so no load is left running. */
+  /**
+   * The one place where a fetcher's outcome is read: a throw is a failed load like any other, so
+   * no load is left running; a dropped answer (the list's screen has gone) is 'dropped'.
+   */
   private async fetch(page: number): Promise<PageAnswer<T>> {
     try {
       return await this.fetchPage(page);
     } catch (error) {
+      if (error instanceof DroppedAnswer) return 'dropped';
       log.error(`Page ${page} could not be had: ${describeError(error)}`);
       return undefined;
     }

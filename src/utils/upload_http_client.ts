@@ -1,6 +1,7 @@
 // An HTTP client on XMLHttpRequest, for uploads: fetch cannot report how much of a request
 // body has been sent. It answers a Response like fetch and honours the abort signal.
-import type { HttpClient } from './http_client';
+import { clientFor, type HttpClient } from './http_client';
+import type { NavEntry } from './navigator';
 
 /** Bytes of the body sent so far, and the body's size. */
 export type UploadProgress = (sent: number, total: number) => void;
@@ -49,3 +50,8 @@ export const xhrUploadClient: UploadClientFactory = (onProgress) => (url, init =
     });
     request.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
   });
+
+/** The upload clients of a page: their answers are for that page, as every request's are. */
+export function uploadClientsFor(page: NavEntry): UploadClientFactory {
+  return (onProgress) => clientFor(page, xhrUploadClient(onProgress));
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { expect, test } from './support/fixtures';
 import { openSheet, shownPage, shownRoute, snackBar } from './support/navigation';
+import { answerSent } from './support/requests';
 import { pressBack } from './support/system_back';
 import { openNewContentSheet, partsOf, posts } from './support/upload';
 
@@ -127,8 +128,8 @@ test('closed by back while its request runs, the form drops the answer', async (
   await upload(page);
   await pressBack(page);
   await expect(openSheet(page).getByText('Youtube URL')).toBeVisible();
-  await expect.poll(() => standIn.state.data.contents[0].name).toBe('Late');
-  await page.waitForTimeout(300);
+  await answerSent(page, standIn, 'POST', '/contents');
+  expect(standIn.state.data.contents[0].name).toBe('Late');
   await expect(page.getByText('Content uploaded successfully')).toHaveCount(0);
 });
 

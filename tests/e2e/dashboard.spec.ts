@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import {
   activityCard,
@@ -21,12 +22,17 @@ import {
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { shownPage, shownRoute, startApp, ownLabel } from './support/navigation';
-import { requestsTo } from './support/requests';
+import { answerSent, requestsTo } from './support/requests';
 import { pressBack } from './support/system_back';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
 const badge = (page: Page) => shownPage(page).getByTestId('unread-badge');
+/**
+ * Every request the stand-in has got so far has been answered and drawn: a request sent with
+ * them (as a pull's or a language change's requests all go at once) has reached it by then.
+ */
+const everyAnswerSent = (page: Page, standIn: StandIn) => answerSent(page, standIn, '*', '', standIn.state.requests.length);
 const legend = (card: ReturnType<typeof pieCard>) => card.locator('.dashboard-legend-row');
 
 test('opening sends each request once with both headers and shows the counts', async ({ page, standIn, consoleLines }) => {
@@ -111,8 +117,8 @@ test.describe('the display-status pie', () => {
     await openDashboard(page, standIn);
     await expect(legend(pieCard(page))).toHaveText([/active\s*4/, /inactive\s*2/]);
     await tapFromCentre(page, pieCard(page), 140, 140, { outside: true });
-    await page.waitForTimeout(300);
-    expect(deviceListRequests(standIn)).toEqual([]);
+    // Had the tap opened a list, the section tap after it would land on that list, and the
+    // requests would not be the section's alone.
     await tapSection(page, pieCard(page), 1, PIE);
     await expect.poll(() => deviceListRequests(standIn)).toEqual(['/devices?page=1&limit=20&status=inActive']);
     await expect(shownPage(page).locator('.device-row').first()).toBeVisible();
@@ -126,8 +132,8 @@ test.describe('the display-status pie', () => {
     standIn.state.failures.push({ path: '/dashboard/display-status', status: 200, body: [{ _id: 'a&b=c', count: 3 }, { count: 3 }] });
     await openDashboard(page, standIn);
     await tapSection(page, pieCard(page), 1, PIE);
-    await page.waitForTimeout(300);
-    expect(deviceListRequests(standIn)).toEqual([]);
+    // Had the tap opened a list, the next tap would land on that list, and the requests would
+    // not be the next section's alone.
     await tapSection(page, pieCard(page), 0, PIE);
     await expect.poll(() => deviceListRequests(standIn)).toEqual(['/devices?page=1&limit=20&status=a%26b%3Dc']);
   });
@@ -169,7 +175,8 @@ test.describe('the device OS donut', () => {
     await expect(card.getByRole('button', { name: 'Player' })).toHaveCSS('color', 'rgb(0, 0, 0)');
     const versions = [/^3\.0\.1\s*1$/, /^2\.2\.0\s*3$/, /^3\.0\.0\s*12$/, /^2\.5\.0\s*13$/, /^2\.3\.7\s*5$/, /^2\.4\.1\s*13$/];
     await expect(legend(card)).toHaveText(versions);
-    await page.waitForTimeout(1200);
+    // The slowed platform answer has come too, and changed nothing.
+    await answerSent(page, standIn, 'GET', '/dashboard/display-os', 3);
     await expect(legend(card)).toHaveText(versions);
     const osRequests = requestsTo(standIn, 'GET', '/dashboard/display-os').map((r) => r.url.split('?')[1]);
     expect(osRequests).toEqual(['type=hardware', 'type=hardware', 'type=player_app_version']);
@@ -239,7 +246,7 @@ test('pull-to-refresh asks for the unread count, counts and storage once each, n
   await expect(badge(page)).toHaveCount(0);
   await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
   await expect(storageCard(page).getByText('8.04%')).toBeVisible();
-  await page.waitForTimeout(300);
+  await everyAnswerSent(page, standIn);
   const counts = requestCounts(standIn);
   expect(counts).toEqual({ ...Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])), '/notifications/get-unread-notification': 2, '/dashboard': 2, '/dashboard/storage-stats': 2 });
   // The lower cards keep what they showed.
@@ -259,7 +266,7 @@ test('in Arabic the dashboard is right to left, and a language change asks for c
   await expect(dashboard(page).locator('.ion-page').first()).toHaveAttribute('dir', 'ltr');
   await expect(pieCard(page).locator('.dashboard-card-title')).toHaveText('Display Stats');
   await expect(countsTiles(page).first()).toHaveText(/Facilities\s*47/);
-  await page.waitForTimeout(300);
+  await everyAnswerSent(page, standIn);
   expect(requestCounts(standIn)).toEqual({ ...Object.fromEntries(DASHBOARD_PATHS.map((p) => [p, 1])), '/dashboard': 2, '/dashboard/storage-stats': 2 });
 });
 
@@ -297,14 +304,15 @@ test('the chart library is fetched by the dashboard only, and the counts and cha
 });
 
 test('the sign-in page fetches no chart library', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text());
   });
   await startApp(page);
-  await page.waitForTimeout(500);
-  expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((s) => s.includes('doughnut'))).toEqual([]);
+  // The dashboard's own part comes in the background, after the parts it is built on: had the
+  // chart library been one of them, it would be here by then.
+  await expect.poll(async () => (await Promise.all(scripts)).some((s) => s.includes('dashboard-welcome'))).toBe(true);
+  expect((await Promise.all(scripts)).filter((s) => s.includes('doughnut'))).toEqual([]);
 });
 
 test('a slow card holds up no other, and fills in when its answer comes', async ({ page, standIn }) => {

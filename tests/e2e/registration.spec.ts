@@ -35,12 +35,16 @@ async function openRegistration(page: Page): Promise<void> {
 }
 
 test('the CMS registration page loads under the loading indicator', async ({ page }) => {
+  // The page is held until the indicator has been seen over it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(registerUrl, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.fallback();
   });
   await openRegistration(page);
   await expect(loading(page)).toBeVisible();
+  release();
   await expect(cmsPage(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
 });

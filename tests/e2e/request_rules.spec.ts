@@ -1,5 +1,6 @@
 // Rules every request keeps, whichever screen sends it: a late answer changes nothing on a
-// screen the user has left, a refused token ends the session, and no request waits forever.
+// screen the user has left (and is no page error), a refused token ends the session, and no
+// request waits forever.
 import type { Page } from '@playwright/test';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
 import { ownEnglishTexts } from '../../src/utils/text_tables/own_texts';
@@ -8,7 +9,9 @@ import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
 import { openFromMenu, shownRoute, startSignedIn, ownLabel } from './support/navigation';
-import { requestsTo } from './support/requests';
+import { answerSent, requestsTo } from './support/requests';
+import { countsTiles, seededTiles } from './support/dashboard';
+import { pullToRefresh } from './support/gestures';
 import { errorSheet, shownPage, signIn, startApp } from './support/sign_in';
 import { tokenRowCount } from './support/token_database';
 
@@ -27,14 +30,11 @@ test.describe('a sign-in answer arriving after the user opened "Register"', () =
       standIn.state.data.company.subscription = { _id: '6650a1f2c3d4e5f60123aa01', status: c.subscription };
       standIn.state.failures.push({ path: '/auth/login', delayMs: 1500 });
       await startApp(page);
-      const answered = page.waitForResponse('**/cms/v1/auth/login');
       await signIn(page, DEMO_ACCOUNT.userName, c.password);
       await expect.poll(() => loginRequests(standIn).length).toBe(1);
       await shownPage(page).getByRole('button', { name: 'Register' }).click();
       await expect(shownPage(page).getByRole('heading', { name: 'Registration' })).toBeVisible();
-      await answered;
-      // Time for a late answer to act, were it let through.
-      await page.waitForTimeout(500);
+      await answerSent(page, standIn, 'POST', '/auth/login');
       await expect(errorSheet(page)).toHaveCount(0);
       await expect(notice(page)).toHaveCount(0);
       await expect(page.locator('.nav-page')).toHaveCount(2);
@@ -48,6 +48,25 @@ test.describe('a sign-in answer arriving after the user opened "Register"', () =
       }
     });
   }
+});
+
+test('answers for a screen the user has left change nothing on the next one, and are no page error', async ({ page, standIn }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await startSignedIn(page, standIn);
+  await expect(countsTiles(page)).toHaveText(seededTiles(standIn));
+  // A pull: its answers are slowed, and the dashboard is left before they come.
+  standIn.state.failures.push({ path: '/dashboard', status: 500, body: { message: 'busy' }, delayMs: 1000 }, { path: '/dashboard/storage-stats', status: 500, delayMs: 1000 });
+  await pullToRefresh(page);
+  await expect.poll(() => requestsTo(standIn, 'GET', '/dashboard/storage-stats').length).toBe(2);
+  await openFromMenu(page, 'Facilities');
+  await expect(shownRoute(page, '/stores').locator('.store-row').first()).toBeVisible();
+  // The seven of the opening and the two of the pull.
+  await answerSent(page, standIn, 'GET', '/dashboard', 9);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(errorSheet(page)).toHaveCount(0);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
 });
 
 test.describe('a token the service refuses ends the session', () => {

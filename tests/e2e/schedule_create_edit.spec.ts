@@ -15,6 +15,7 @@ import {
 import { openSchedules, scheduleCard } from './support/schedules';
 import { openEditSchedule } from './support/schedule_pickers';
 import { ownLabel } from './support/navigation';
+import { answerSent } from './support/requests';
 
 // Monday 2027-01-04, 9:00 AM on the phone's clock; the new schedule runs the next day.
 const NOW = new Date(2027, 0, 4, 9, 0, 0);
@@ -69,15 +70,18 @@ test('a slow create keeps the rows covered, back still leaves, and the late answ
   await rowArrow(page, 'txtAddContentOrPlaylist').click();
   await openSheet(page).getByTestId('picker-row').first().click();
   await openSheet(page).locator('.picker-done').click();
-  standIn.state.failures.push({ method: 'POST', path: '/schedules', delayMs: 3000 });
+  standIn.state.failures.push({ method: 'POST', path: '/schedules', delayMs: 1500 });
   await saveButton(page).click();
   await expect(formPage(page).getByTestId('schedule-busy')).toBeVisible();
   await saveButton(page).click();
   await formPage(page).getByRole('button', { name: ownLabel('txtBackLabel') }).click();
   await expect(formPage(page)).toHaveCount(0);
-  await page.waitForTimeout(3500);
+  const creates = () => requestsTo(standIn, 'POST', '/schedules').filter((r) => !r.url.includes('conflictsCheck'));
+  await expect.poll(() => creates().length).toBe(1);
+  // Every POST so far (the conflict checks and the create) has had its answer.
+  await answerSent(page, standIn, 'POST', '/schedules', requestsTo(standIn, 'POST', '/schedules').length);
   await expect(openSheet(page)).toHaveCount(0);
-  expect(requestsTo(standIn, 'POST', '/schedules').filter((r) => !r.url.includes('conflictsCheck'))).toHaveLength(1);
+  expect(creates()).toHaveLength(1);
 });
 
 test('the edit form opens filled and Update unchanged sends the record back', async ({ page, standIn }) => {

@@ -6,6 +6,7 @@ import type { ContentMediaWork } from '../../src/ui_screens/common/content_media
 import { TOO_SMALL_MESSAGE } from '../../src/ui_screens/common/content_media_work';
 import { volumePercent } from '../../src/ui_screens/common/content_form_settings';
 import { ContentEditViewModel } from '../../src/ui_screens/content_edit/content_edit_view_model';
+import { newHttpClient } from '../../src/utils/http_client';
 import { fakeMedia } from './support/fake_media';
 import { useStandIn } from './support/stand_in';
 
@@ -16,7 +17,7 @@ function fakeTools(overrides: Partial<ContentMediaTools> = {}): ContentMediaWork
 const picked = (name: string, text = 'picture 640x400') => PickedFile.fromBlob(name, new Blob([text]));
 
 function viewModelFor(fields: ConstructorParameters<typeof ContentModel>[0], tools = fakeTools()): ContentEditViewModel {
-  const viewModel = new ContentEditViewModel(undefined, tools);
+  const viewModel = new ContentEditViewModel(newHttpClient(), tools);
   viewModel.setValues(new ContentModel(fields));
   return viewModel;
 }
@@ -32,7 +33,7 @@ const kindFlags = (vm: ContentEditViewModel) =>
 
 describe('ContentEditViewModel values', () => {
   it('starts with no kind and the default form values', () => {
-    const vm = new ContentEditViewModel(undefined, fakeTools());
+    const vm = new ContentEditViewModel(newHttpClient(), fakeTools());
     expect(kindFlags(vm)).toEqual({});
     expect([vm.settings.orientation, vm.settings.startTransition, vm.settings.endTransition, vm.settings.durationText, vm.settings.volume, vm.settings.nameText]).toEqual(['Landscape', 'FadeIn', 'FadeOut', '5', 0, '']);
     expect(vm.preview).toBe('none');
@@ -135,7 +136,7 @@ describe('ContentEditViewModel picked files', () => {
     ['a restricted video', [picked('clip.MOV'), picked('menu.pdf')], 'menu.pdf', false],
   ])('picking %s', async (_name, files, taken, warned) => {
     const tooSmall = vi.fn();
-    const picker = new ContentEditViewModel(undefined, fakeTools({ pickFiles: async () => files }));
+    const picker = new ContentEditViewModel(newHttpClient(), fakeTools({ pickFiles: async () => files }));
     await picker.pickFile(tooSmall);
     expect(picker.selectedFile?.name).toBe(taken);
     expect(tooSmall.mock.calls.length > 0).toBe(warned);

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateUrlViewModel } from '../../src/ui_screens/creat_content/create_url_viewmodel';
 import { CacheHelper } from '../../src/utils/cache_helper';
+import { newHttpClient } from '../../src/utils/http_client';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 import { useStandIn } from './support/stand_in';
 
-function filled(kind: 'url' | 'youtube_link', address: string, name = 'Menu', client?: ConstructorParameters<typeof CreateUrlViewModel>[0]) {
+function filled(kind: 'url' | 'youtube_link', address: string, name = 'Menu', client = newHttpClient()) {
   const vm = new CreateUrlViewModel(client);
   vm.checkFileType(kind);
   if (kind === 'url') vm.setUrlText(address);
@@ -38,7 +39,7 @@ describe('CreateUrlViewModel checks', () => {
   });
 
   it('sets the kind it was opened for only', () => {
-    const vm = new CreateUrlViewModel();
+    const vm = new CreateUrlViewModel(newHttpClient());
     vm.checkFileType('other');
     expect([vm.isUrl, vm.isYoutube]).toEqual([false, false]);
     vm.checkFileType('youtube_link');

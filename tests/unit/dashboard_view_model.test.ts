@@ -5,8 +5,6 @@ import { PieChartController } from '../../src/ui_screens/dashboard/pie_chart_con
 import type { ScriptedFailure } from '../../stand-in/state';
 import { useStandIn } from './support/stand_in';
 
-const settled = () => new Promise((r) => setTimeout(r, 150));
-
 describe('the dashboard view model', () => {
   const ctx = useStandIn();
   afterEach(() => vi.restoreAllMocks());
@@ -19,7 +17,7 @@ describe('the dashboard view model', () => {
     vm.start();
     vm.loadSummary();
     await when(() => vm.recentActivityList.length > 0 && vm.scheduleContentList.length > 0 && vm.displayOsList.length > 0 && vm.storage.state === 'loaded' && !vm.countsLoading);
-    await settled();
+    await ctx.answered('*', '/dashboard', 7);
     // Seven endpoints, each asked once; the device OS card by platform first.
     expect(paths()).toHaveLength(7);
     expect(new Set(paths()).size).toBe(7);
@@ -58,7 +56,8 @@ describe('the dashboard view model', () => {
     vm.loadSummary();
     vm.loadSummary();
     await when(() => !vm.countsLoading && vm.storage.state === 'loaded');
-    await new Promise((r) => setTimeout(r, 500));
+    // The slower older answers have come too.
+    await ctx.answered('GET', '/dashboard', 4);
     expect(vm.storeCount).toBe(ctx.standIn.state.data.stores.length);
     expect(vm.storage.state).toBe('loaded');
   });
@@ -70,7 +69,7 @@ describe('the dashboard view model', () => {
     void vm.fetchDisplayOS();
     vm.selectHardware(false);
     await when(() => vm.displayOsList.length > 0);
-    await new Promise((r) => setTimeout(r, 600));
+    await ctx.answered('GET', '/dashboard/display-os', 2);
     expect(vm.displayOsList.map((g) => g._id)).toContain('2.4.1');
     expect(vm.displayOsList.map((g) => g._id)).not.toContain('android');
     expect(vm.isHardwareSelected).toBe(false);
@@ -98,7 +97,7 @@ describe('the dashboard view model', () => {
     const vm = new DashboardViewModel(ctx.client);
     vm.start();
     await when(() => vm.recentActivityList.length > 0 && vm.displayOsList.length > 0);
-    await settled();
+    await ctx.answered('*', '/dashboard', 5);
     expect(vm.displayStatsList).toEqual([]);
     expect(vm.scheduleContentList).toEqual([]);
     expect(vm.recentActivityList).toHaveLength(8);
@@ -121,11 +120,9 @@ describe('the dashboard view model', () => {
       const vm = new DashboardViewModel(ctx.client);
       vm.start();
       vm.loadSummary();
-      await waitForRequests(7);
-      await settled();
+      await ctx.answered('*', '/dashboard', 7);
       return vm;
     }
-    const waitForRequests = (count: number) => vi.waitFor(() => expect(ctx.standIn.state.requests.length).toBeGreaterThanOrEqual(count));
 
     for (const load of loads) {
       for (const [how, failure] of failures) {
@@ -138,7 +135,8 @@ describe('the dashboard view model', () => {
           expect(vm.failedRounds).toBe(1);
           vm.refresh();
           await when(() => !load.empty(vm));
-          await settled();
+          // The pull asks for the counts and storage, and for this card unless it is the counts.
+          await ctx.answered('*', '/dashboard', load.path === '/dashboard' ? 9 : 10);
           // The pull loaded it: nothing more is told.
           expect(vm.failedRounds).toBe(1);
           expect(paths().filter((p) => p.split('?')[0] === load.path)).toHaveLength(2);
@@ -176,8 +174,7 @@ describe('the dashboard view model', () => {
       vm.loadSummary();
       void vm.fetchDisplayOS();
       vm.selectHardware(false);
-      await waitForRequests(6);
-      await new Promise((r) => setTimeout(r, 500));
+      await ctx.answered('*', '/dashboard', 6);
       expect([vm.storeCount, vm.displayOsList.length > 0, vm.failedRounds]).toEqual([ctx.standIn.state.data.stores.length, true, 0]);
     });
 
@@ -201,7 +198,7 @@ describe('the dashboard view model', () => {
     vm.start();
     vm.loadSummary();
     vm.dispose();
-    await new Promise((r) => setTimeout(r, 500));
+    await ctx.answered('*', '/dashboard', 7);
     expect(ctx.standIn.state.requests).toHaveLength(7);
     expect([vm.storeCount, vm.displayStatsList, vm.displayOsList, vm.scheduleContentList, vm.recentActivityList]).toEqual([undefined, [], [], [], []]);
     expect(vm.storage.state).toBe('loading');

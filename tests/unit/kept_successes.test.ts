@@ -1,10 +1,12 @@
 // What the phone keeps of a success is kept as the answer arrives, whether or not the screen
-// that asked is still there; the screen itself hears nothing once it has gone.
+// that asked is still there; the screen itself hears nothing once it has gone: its call settles
+// as a dropped answer, which releases what waited on it.
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilePageState } from '../../src/ui_screens/profile_info/profile_page_state';
 import { callApi } from '../../src/utils/api_request';
 import { CacheHelper } from '../../src/utils/cache_helper';
+import { DroppedAnswer } from '../../src/utils/dropped_answer';
 import { navigator } from '../../src/utils/navigator';
 import { usePrintedLines } from './support/printed_lines';
 import { useStandIn } from './support/stand_in';
@@ -13,8 +15,6 @@ describe('what the phone keeps of a success', () => {
   const ctx = useStandIn();
   usePrintedLines();
   const screen = (name: string) => createElement('div', { title: name });
-  const served = (path: string) => vi.waitFor(() => expect(ctx.standIn.state.requests.filter((r) => r.url.startsWith(`/cms/v1${path}`))).toHaveLength(1));
-  const pastTheAnswer = () => new Promise((resolve) => setTimeout(resolve, 100));
 
   beforeEach(async () => {
     await ctx.signIn();
@@ -25,13 +25,11 @@ describe('what the phone keeps of a success', () => {
   it('is kept when the answer comes after its screen has gone, which never hears of it', async () => {
     ctx.standIn.state.failures.push({ path: '/company-preference', delayMs: 100 });
     const kept = vi.fn();
-    let settled = false;
-    void callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (body) => body, keep: kept }).then(() => (settled = true));
+    const call = callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (body) => body, keep: kept });
     navigator.pushAndRemoveAll(screen('elsewhere'));
-    await vi.waitFor(() => expect(kept).toHaveBeenCalledTimes(1));
+    await expect(call).rejects.toBeInstanceOf(DroppedAnswer);
+    expect(kept).toHaveBeenCalledTimes(1);
     expect(kept.mock.calls[0][0]).toMatchObject({ twoFactor: false });
-    await pastTheAnswer();
-    expect(settled).toBe(false);
   });
 
   it.each([
@@ -67,15 +65,16 @@ describe('what the phone keeps of a success', () => {
     const state = new ProfilePageState(ctx.client);
     state.setHolder('fullName', 'Layla Haddad Saleh');
     state.setHolder('userName', 'layla_h');
-    let settled = false;
-    void state._updateProfileInfo().then(() => (settled = true));
+    const save = state._updateProfileInfo();
+    expect(state.isLoading).toBe(true);
     // Back: the page is gone before the answer.
     navigator.pop();
     state.close();
-    await served('/users/profile');
-    await vi.waitFor(() => expect([CacheHelper.getText('FullName'), CacheHelper.getText('userName')]).toEqual(['Layla Haddad Saleh', 'layla_h']));
+    // The page hears nothing, and its save is no longer busy.
+    await expect(save).rejects.toBeInstanceOf(DroppedAnswer);
+    expect(state.isLoading).toBe(false);
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+    expect([CacheHelper.getText('FullName'), CacheHelper.getText('userName')]).toEqual(['Layla Haddad Saleh', 'layla_h']);
     expect(ctx.standIn.state.data.users[0].name).toBe('Layla Haddad Saleh');
-    await pastTheAnswer();
-    expect(settled).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DroppedAnswer } from '../../src/utils/dropped_answer';
 import { Navigator } from '../../src/utils/navigator';
 
 const screen = (name: string) => createElement('div', { title: name });
@@ -76,42 +77,82 @@ describe('Navigator', () => {
 });
 
 describe('late answers (forShownPage)', () => {
-  const settledSoon = async <T>(work: Promise<T>) => {
+  /** What the work settles as, once it has: the value, or "dropped" for an answer whose page has gone. */
+  const outcome = <T>(work: Promise<T>) =>
+    work.then(
+      (value) => ({ handed: value }),
+      (error: unknown) => (error instanceof DroppedAnswer ? 'dropped' : { failed: error }),
+    );
+  /** Whether the work has settled by the time every job queued so far has run. */
+  const settledYet = async (work: Promise<unknown>) => {
     let settled = false;
     void work.then(
       () => (settled = true),
       () => (settled = true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setImmediate(resolve));
     return settled;
   };
 
   it.each([
-    { name: 'the page is still shown', after: () => undefined, handed: true },
-    { name: 'only a sheet covers it', after: (nav: Navigator) => void nav.showSheet(screen('menu'), sheetOptions), handed: true },
-    { name: 'another page covers it', after: (nav: Navigator) => void nav.push('/list'), handed: false },
-    { name: 'it was replaced', after: (nav: Navigator) => void nav.pushReplacement('/list'), handed: false },
-    { name: 'the stack was cleared', after: (nav: Navigator) => void nav.pushAndRemoveAll('/login'), handed: false },
-  ])('an answer arriving when $name is handed back: $handed', async ({ after, handed }) => {
+    { name: 'the page is still shown', after: () => undefined, outcome: { handed: 'late' } },
+    { name: 'only a sheet covers it', after: (nav: Navigator) => void nav.showSheet(screen('menu'), sheetOptions), outcome: { handed: 'late' } },
+    { name: 'it was replaced', after: (nav: Navigator) => void nav.pushReplacement('/list'), outcome: 'dropped' },
+    { name: 'the stack was cleared', after: (nav: Navigator) => void nav.pushAndRemoveAll('/login'), outcome: 'dropped' },
+    { name: 'it was popped', after: (nav: Navigator) => nav.pop(), outcome: 'dropped' },
+  ])('an answer arriving when $name settles as $outcome', async ({ after, outcome: expected }) => {
     const nav = navigatorWithRoutes();
     void nav.push('/login');
     let answer!: (value: string) => void;
     const work = nav.forShownPage(new Promise<string>((resolve) => (answer = resolve)));
     after(nav);
     answer('late');
-    expect(await settledSoon(work)).toBe(handed);
+    expect(await outcome(work)).toEqual(expected);
   });
 
-  it('holds an answer while another page covers its page, and hands it back (or its failure) on return', async () => {
+  it.each([
+    { name: 'its page is shown again, with its value or its failure', after: (nav: Navigator) => nav.pop(), settled: [{ handed: 'signed in' }, { failed: new Error('no answer') }] },
+    { name: 'its page goes, as dropped', after: (nav: Navigator) => void nav.pushAndRemoveAll('/'), settled: ['dropped', 'dropped'] },
+  ])('an answer held while another page covers its page settles once $name', async ({ after, settled }) => {
     const nav = navigatorWithRoutes();
     void nav.push('/login');
-    const value = nav.forShownPage(Promise.resolve('signed in'));
-    const failure = nav.forShownPage(Promise.reject(new Error('no answer')));
+    const value = outcome(nav.forShownPage(Promise.resolve('signed in')));
+    const failure = outcome(nav.forShownPage(Promise.reject(new Error('no answer'))));
     void nav.push('/list');
-    expect(await settledSoon(value)).toBe(false);
+    expect([await settledYet(value), await settledYet(failure)]).toEqual([false, false]);
+    after(nav);
+    expect([await value, await failure]).toEqual(settled);
+  });
+
+  it.each([
+    {
+      name: 'a page beneath the shown one',
+      asker: (nav: Navigator) => {
+        void nav.push('/login');
+        return nav.topPage!;
+      },
+    },
+    {
+      name: 'a sheet',
+      asker: (nav: Navigator) => {
+        void nav.showSheet(screen('menu'), sheetOptions);
+        return nav.top!;
+      },
+    },
+  ])('an answer for $name given as the asker waits while a page covers it, and is dropped once the asker has gone', async ({ asker }) => {
+    const nav = navigatorWithRoutes();
+    const asking = asker(nav);
+    void nav.push('/list');
+    // Started while covered: it waits for the asker, not for the page on top.
+    const held = nav.forShownPage(Promise.resolve('late'), asking);
+    expect(await settledYet(held)).toBe(false);
     nav.pop();
-    expect(await value).toBe('signed in');
-    await expect(failure).rejects.toThrow('no answer');
+    expect(await outcome(held)).toEqual({ handed: 'late' });
+    // And it is dropped once the asker goes, even while another page stays shown.
+    void nav.push('/list');
+    const dropped = nav.forShownPage(Promise.resolve('late'), asking);
+    nav.remove(asking.id);
+    expect(await outcome(dropped)).toBe('dropped');
   });
 
   it('hands back at once when no page is shown (start-up, tests)', async () => {

@@ -55,8 +55,8 @@ describe('a preference store that refuses writes', () => {
     }, ['token']],
     ['sign-in keeps the account', () => storeAccount(UserModel.fromJson({ user: { name: 'Layla' } }), CompanyPreferenceResponse.fromJson({ results: [], twoFactor: false }), false), ['loginUP', 'twoFactorKey', 'FullName', 'emailId', 'userName', 'PhoneNumber', 'Country', 'State', 'City', 'UserRole', 'profile', 'CompanyId', 'userId']],
     ['the company preference marks two-factor', async () => expect(await fetchCompanyPreference(ctx.client)).toBeDefined(), ['twoFactorKey']],
-    ['the sign-in form stores "en"', () => new LoginFormState(0, new AppConfig('site-key')), ['language']],
-    ['the code-entry form stores "en"', () => new VerifyOtpState(new AppConfig('site-key')), ['language']],
+    ['the sign-in form stores "en"', () => new LoginFormState(0, new AppConfig('site-key'), ctx.client), ['language']],
+    ['the code-entry form stores "en"', () => new VerifyOtpState(new AppConfig('site-key'), ctx.client), ['language']],
     ['a chosen language', () => chooseLanguage('ar'), ['language']],
     ['a saved profile keeps the names', async () => expect((await new ProfileUpdateService(ctx.client).updateProfileInfo(ctx.standIn.state.data.users[0]._id, 'Layla H', 'layla_h')).isValue).toBe(true), ['FullName', 'userName']],
   ])('%s: logged, and the flow goes on', async (_name, flow, keys) => {

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callApi, REQUEST_TIME_LIMIT_MS } from '../../src/utils/api_request';
 import { CacheHelper } from '../../src/utils/cache_helper';
+import { DroppedAnswer } from '../../src/utils/dropped_answer';
+import { clientFor, type HttpClient } from '../../src/utils/http_client';
 import { navigator } from '../../src/utils/navigator';
 import { NetworkRequestHelper } from '../../src/utils/network_request_helper';
 import { setSessionRefusedHandler } from '../../src/utils/session_refusal';
@@ -50,7 +52,7 @@ describe('a 401 answer to a request that carried the token', () => {
     await CacheHelper.savePrefs('token', 'old-token');
     ctx.standIn.state.failures.push({ path: '/company-preference', delayMs: 300 });
     const late = viaCallApi();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(ctx.standIn.state.requestsTo('GET', '/company-preference')).toHaveLength(1));
     await ctx.signIn();
     await late;
     expect(ended).not.toHaveBeenCalled();
@@ -85,31 +87,90 @@ describe('NetworkRequestHelper', () => {
   });
 });
 
-describe('an answer arriving while its screen is covered', () => {
+describe('an answer and the page that asked', () => {
   const ctx = useStandIn();
-  const settledSoon = async (work: Promise<unknown>) => {
+  const screen = (name: string) => createElement('div', { title: name });
+  const paths = { callApi: '/company-preference', NetworkRequestHelper: '/stores' };
+  const senders = [
+    { name: 'callApi' as const, send: (client: HttpClient) => callApi(client, { method: 'GET', path: '/company-preference', success: [200], decode: (b) => b }) },
+    { name: 'NetworkRequestHelper' as const, send: (client: HttpClient) => new NetworkRequestHelper(client, CacheHelper.sharedPreferences!).get('/stores?page=1&limit=20') },
+  ];
+  /** What the request settles as: "answered", "failed" or "dropped" (taken at once, so that no rejection goes unhandled). */
+  const outcome = (work: Promise<unknown>) =>
+    work.then(
+      () => 'answered',
+      (error: unknown) => (error instanceof DroppedAnswer ? 'dropped' : 'failed'),
+    );
+  /** Whether the request has settled by now. */
+  const settledYet = async (work: Promise<unknown>) => {
     let settled = false;
-    void work.then(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    void work.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
     return settled;
   };
-
-  it.each([
-    { name: 'callApi', send: () => callApi(ctx.client, { method: 'GET', path: '/company-preference', success: [200], decode: (b) => b }) },
-    { name: 'NetworkRequestHelper', send: () => new NetworkRequestHelper(ctx.client, CacheHelper.sharedPreferences!).get('/stores?page=1&limit=20') },
-  ])('waits for the screen through $name, and never comes once the screen is gone', async ({ send }) => {
+  beforeEach(async () => {
     await ctx.signIn();
-    const screen = (name: string) => createElement('div', { title: name });
-    navigator.pushAndRemoveAll(screen('sender'));
-    const held = send();
-    void navigator.push(screen('on top'));
-    expect(await settledSoon(held)).toBe(false);
-    navigator.pop();
-    expect(await settledSoon(held)).toBe(true);
+    void navigator.pushAndRemoveAll(screen('sender'));
+  });
+  afterEach(() => {
+    void navigator.pushAndRemoveAll(screen('next test'));
+  });
 
-    const dropped = send();
+  it.each(senders)('through $name, waits while another page covers its page, and is handed back on return', async ({ name, send }) => {
+    const held = outcome(send(ctx.client));
+    void navigator.push(screen('on top'));
+    await ctx.answered('GET', paths[name]);
+    expect(await settledYet(held)).toBe(false);
+    navigator.pop();
+    expect(await held).toBe('answered');
+  });
+
+  it.each(senders)('through $name, settles as dropped once its page has gone', async ({ name, send }) => {
+    const dropped = outcome(send(ctx.client));
     navigator.pushAndRemoveAll(screen('elsewhere'));
-    expect(await settledSoon(dropped)).toBe(false);
-    navigator.popUntilFirst();
+    await ctx.answered('GET', paths[name]);
+    expect(await dropped).toBe('dropped');
+  });
+
+  it.each(senders)('through $name, a page-bound client sent while its page is covered waits for that page, whatever page is on top', async ({ name, send }) => {
+    const asking = navigator.topPage!;
+    void navigator.push(screen('on top'));
+    const held = outcome(send(clientFor(asking, ctx.client)));
+    // The page on top when it was sent goes, and the answer is still for the page that asked.
+    navigator.pop();
+    void navigator.push(screen('another on top'));
+    await ctx.answered('GET', paths[name]);
+    expect(await settledYet(held)).toBe(false);
+    navigator.pop();
+    expect(await held).toBe('answered');
+  });
+
+  it.each(senders)('through $name, a page-bound client sent from beneath is dropped with its page, not with the page on top', async ({ name, send }) => {
+    const asking = navigator.topPage!;
+    void navigator.push(screen('on top'));
+    const dropped = outcome(send(clientFor(asking, ctx.client)));
+    navigator.remove(asking.id);
+    await ctx.answered('GET', paths[name]);
+    expect(await dropped).toBe('dropped');
+    expect(navigator.topPage?.element.props).toEqual({ title: 'on top' });
+  });
+
+  it('a 401 answer for a page that has gone still ends the session, and the request settles as dropped', async () => {
+    const ended = vi.fn(async () => {
+      await CacheHelper.clearAll();
+    });
+    setSessionRefusedHandler(ended);
+    try {
+      await CacheHelper.savePrefs('token', 'a-token-the-service-forgot');
+      const dropped = outcome(senders[0].send(ctx.client));
+      navigator.pushAndRemoveAll(screen('elsewhere'));
+      expect(await dropped).toBe('dropped');
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      setSessionRefusedHandler(undefined);
+    }
   });
 });

@@ -6,6 +6,7 @@ import { snackBars } from '../../src/ui_screens/common/snack_bar';
 import { CreateScheduleViewModel } from '../../src/ui_screens/create_schedule/create_schedule_view_model';
 import { CONFLICT_CHECK_CONTENT_ID } from '../../src/ui_screens/create_schedule/schedule_request_body';
 import { UpdateScheduleViewModel } from '../../src/ui_screens/update_schedule/update_schedule_view_model';
+import { DroppedAnswer } from '../../src/utils/dropped_answer';
 import { navigator, type NavEntry } from '../../src/utils/navigator';
 import { answerTop, freshFormEntry, settle } from './support/navigator_answers';
 import { useStandIn } from './support/stand_in';
@@ -93,15 +94,16 @@ describe('schedule editor requests', () => {
       expect(requests('POST', '/schedules')).toHaveLength(1);
     });
 
-    it('an answer after the form has gone opens nothing', async () => {
+    it('an answer after the form has gone opens nothing, and the form is no longer busy', async () => {
       ctx.standIn.state.failures.push({ method: 'POST', path: '/schedules', delayMs: 200 });
       const vm = readyToSave();
-      void vm.createScheduleValidation();
+      const save = vm.createScheduleValidation();
       await settle();
+      expect(vm.isLoading).toBe(true);
       navigator.remove(form.id);
-      // The answer for a form that has gone is never handed back: wait past it.
-      await vi.waitFor(() => expect(requests('POST', '/schedules')).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 400));
+      await expect(save).rejects.toBeInstanceOf(DroppedAnswer);
+      expect(requests('POST', '/schedules')).toHaveLength(1);
+      expect([vm.isLoading, vm.saveGuard.busy]).toEqual([false, false]);
       expect(navigator.entries).toHaveLength(0);
       expect(snackBars.current).toBeUndefined();
     });

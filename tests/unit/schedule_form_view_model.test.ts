@@ -10,10 +10,13 @@ import { timeZoneNames } from '../../src/utils/time_zone_names';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 import { answerTop, freshFormEntry, settle } from './support/navigator_answers';
 
+/** These forms send nothing: a request would be a fault. */
+const noRequests = () => Promise.reject(new Error('no request expected'));
+
 let form: NavEntry;
 
 function filledForm(): CreateScheduleViewModel {
-  const vm = new CreateScheduleViewModel(() => form);
+  const vm = new CreateScheduleViewModel(() => form, noRequests);
   vm.setScheduleName('Morning promo');
   Object.assign(vm, { timeZone: 'Asia/Riyadh', startDate: '2025-03-07', startTime: '12:00 AM', endDate: '2025-03-07', endTime: '12:15 PM' });
   return vm;
@@ -104,7 +107,7 @@ describe('CreateScheduleViewModel flows', () => {
   });
 
   it('start and end: an end equal to the start is refused, an earlier one accepted', async () => {
-    const vm = new CreateScheduleViewModel(() => form);
+    const vm = new CreateScheduleViewModel(() => form, noRequests);
     let open = vm.showDatePicker(true);
     await answerTop({ date: '2025-03-07', time: '10:00 AM' });
     await open;
@@ -151,7 +154,7 @@ describe('CreateScheduleViewModel flows', () => {
     ['NEW', timeZoneNames.filter((name) => name.toLowerCase().includes('new'))],
     ['europe/l', ['Europe/Lisbon', 'Europe/Ljubljana', 'Europe/London', 'Europe/Luxembourg'].filter((n) => timeZoneNames.includes(n))],
   ])('the zone search %j', (query, names) => {
-    const vm = new CreateScheduleViewModel(() => form);
+    const vm = new CreateScheduleViewModel(() => form, noRequests);
     vm.loadTimeZoneList();
     expect(vm.filteredTimeZones).toHaveLength(350);
     vm.searchByName(query);
@@ -161,7 +164,7 @@ describe('CreateScheduleViewModel flows', () => {
   });
 
   it('the zone sheet opens on the whole list and a tap sets the zone', async () => {
-    const vm = new CreateScheduleViewModel(() => form);
+    const vm = new CreateScheduleViewModel(() => form, noRequests);
     vm.searchByName('new_y');
     const open = vm.chooseTimeZone();
     expect(vm.filteredTimeZones).toHaveLength(350);

@@ -7,6 +7,9 @@ import type { NavEntry } from '../../src/utils/navigator';
 import { MemoryPreferences, memoryKeyStore } from './support/memory_platform';
 import { answerTop, freshFormEntry } from './support/navigator_answers';
 
+/** These forms send nothing: a request would be a fault. */
+const noRequests = () => Promise.reject(new Error('no request expected'));
+
 let form: NavEntry;
 
 const base = {
@@ -21,7 +24,7 @@ const base = {
 };
 
 function filled(json: Record<string, unknown>): UpdateScheduleViewModel {
-  const vm = new UpdateScheduleViewModel(() => form);
+  const vm = new UpdateScheduleViewModel(() => form, noRequests);
   vm.setScheduleValues(Resultsss.fromJson({ ...base, ...json }));
   return vm;
 }

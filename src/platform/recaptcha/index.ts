@@ -3,7 +3,7 @@
 // client would take the web one's place here.
 import type { AppConfig } from '../../utils/app_config';
 import { describeError, log } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, type NavEntry } from '../../utils/navigator';
 import type { RecaptchaClient } from './definitions';
 import { webRecaptcha } from './web';
 
@@ -16,11 +16,12 @@ const RECAPTCHA_TIMEOUT_MS = 10000;
 /**
  * A token for the action "login", which sign-in and both one-time-code requests carry, or
  * undefined when none could be obtained. A failed initialisation is only logged: the token is
- * asked for anyway, and that request decides.
+ * asked for anyway, and that request decides. Like a request's answer, the token reaches the
+ * page that asked (the page shown now, unless given) only while it is shown, and settles as a
+ * DroppedAnswer once that page has gone.
  */
-export function obtainLoginToken(config: AppConfig): Promise<string | undefined> {
-  // Like a request's answer, the token reaches the screen that asked only while it is shown.
-  return navigator.forShownPage(loginToken(config));
+export function obtainLoginToken(config: AppConfig, page?: NavEntry): Promise<string | undefined> {
+  return navigator.forShownPage(loginToken(config), page);
 }
 
 async function loginToken(config: AppConfig): Promise<string | undefined> {

@@ -6,7 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { NotificationItem, NotificationList } from '../../models/notification_model';
 import { NotificationService } from '../../services/notification_service';
 import { ReadNotificationService } from '../../services/read_notification_service';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -92,10 +92,11 @@ function NotificationListView({ list }: { list: NotificationList }) {
   );
 }
 
-export function NotificationScreen({ client }: { client: HttpClient }) {
+export function NotificationScreen() {
   const entry = useNavEntry();
+  const [client] = useState(() => newHttpClient(entry));
   const [feed, setFeed] = useState<Feed>({ state: 'pending' });
-  const [readNotificationService] = useState(() => new ReadNotificationService(newHttpClient()));
+  const [readNotificationService] = useState(() => new ReadNotificationService(client));
   const leaving = useRef(false);
 
   useEffect(() => {

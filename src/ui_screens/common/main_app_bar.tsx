@@ -2,7 +2,6 @@
 // logo, the bell with the unread badge, and the language globe.
 import type { ReactNode } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { NotificationScreen } from '../Notification/notification_screen';
 import { UserAvatar } from './user_avatar';
@@ -57,7 +56,7 @@ export function MainAppBar({ unreadCount, picture, onOpenMenu, onLanguage }: Mai
             className="main-app-bar-action"
             aria-label={getText('txtNotificationsLabel')}
             // Not awaited: the badge keeps its count until the screen fetches it again.
-            onClick={() => void navigator.push(<NotificationScreen client={newHttpClient()} />)}
+            onClick={() => void navigator.push(<NotificationScreen />)}
           >
             <img src="/assets/icons/notification.png" alt="" />
             {showBadge && (

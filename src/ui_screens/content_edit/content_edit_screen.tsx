@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { orientationOptions } from '../../utils/content_options';
+import { newHttpClient } from '../../utils/http_client';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
@@ -34,7 +35,7 @@ export const ContentsEditScreen = observer(function ContentsEditScreen({ item, k
   const { dir } = useLanguage();
   const entry = useNavEntry();
   const [viewModel] = useState(() => {
-    const made = new ContentEditViewModel();
+    const made = new ContentEditViewModel(newHttpClient(entry));
     made.setValues(item);
     made.setAddressFields(item.url ?? '');
     return made;

@@ -6,7 +6,8 @@ import { deleteLocalFile, readLocalFile, type PickedFile } from '../../platform/
 import { apiPath, callApi, UPLOAD_TIME_LIMIT_MS } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
 import { allowedContentExtensions, isImageFile, isPdfFile, isVideoFile, withoutRestrictedFiles } from '../../utils/content_files';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -66,7 +67,7 @@ export class ContentEditViewModel {
   private readonly updating = new SubmitGuard();
 
   constructor(
-    private readonly client: HttpClient = newHttpClient(),
+    private readonly client: HttpClient,
     private readonly media: ContentMediaWork = contentMediaWork,
   ) {
     // Bound, so the screen can hand the setters to its fields as they are.
@@ -313,6 +314,7 @@ export class ContentEditViewModel {
       log.debug(`Content update answered ${result.status ?? 'nothing'}`);
       return result.ok;
     } catch (error) {
+      rethrowIfDropped(error);
       log.debug(`Content update failed: ${describeError(error)}`);
       return false;
     }

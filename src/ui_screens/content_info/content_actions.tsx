@@ -1,7 +1,8 @@
 // The menu of one content item: edit it or delete it.
 import type { ContentModel } from '../../models/content_model';
+import { newHttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
-import { navigator } from '../../utils/navigator';
+import { navigator, type NavEntry } from '../../utils/navigator';
 import { showActionMenu } from '../common/action_menu_sheet';
 import { ContentsEditScreen } from '../content_edit/content_edit_screen';
 import { _deleteContent } from './delete_content';
@@ -14,7 +15,8 @@ export function editKindOf(fileType: string | undefined): string {
   return 'unknown';
 }
 
-export function showContentActions(item: ContentModel, fromRow: boolean): void {
+/** page: the list page the item is shown on, whose request a deletion is. */
+export function showContentActions(item: ContentModel, fromRow: boolean, page: NavEntry): void {
   showActionMenu({
     title: item.name ?? '',
     height: Math.round(window.innerHeight * 0.3),
@@ -29,7 +31,7 @@ export function showContentActions(item: ContentModel, fromRow: boolean): void {
         printLine('Error: content.sId is null');
         return;
       }
-      await _deleteContent(item.sId, sheetId);
+      await _deleteContent(item.sId, sheetId, newHttpClient(page));
     },
   });
 }

@@ -3,14 +3,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { formatAsWritten } from '../../utils/date_texts';
+import { useNavEntry } from '../../utils/navigator_view';
 import { showContentActions } from './content_actions';
 import { ContentPicture } from './file_image';
 import { getText } from '../../utils/text_manager';
 import { ValueLine } from '../common/value_line';
 
 function MenuButton({ item, fromRow }: { item: ContentModel; fromRow: boolean }) {
+  const page = useNavEntry();
   return (
-    <button type="button" className="content-menu touch-area" aria-label={getText('txtContentActionsLabel')} onClick={() => showContentActions(item, fromRow)}>
+    <button type="button" className="content-menu touch-area" aria-label={getText('txtContentActionsLabel')} onClick={() => showContentActions(item, fromRow, page)}>
       <img src="/assets/icons/Group.svg" alt="" />
     </button>
   );

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { ContentModel } from '../../models/content_model';
 import { ContentService } from '../../services/content_list_services';
 import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -34,7 +35,8 @@ const ViewSwitch = observer(function ViewSwitch({ state }: { state: ContentListS
 export const ContentListScreen = observer(function ContentListScreen() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
-  const [state] = useState(() => new ContentListState(new ContentService(newHttpClient())));
+  const entry = useNavEntry();
+  const [state] = useState(() => new ContentListState(new ContentService(newHttpClient(entry))));
 
   return (
     <MainScaffold language={{ ...language, showLanguageBottomSheet: () => language.showLanguageBottomSheet('bold') }} unreadCount={unreadCount}>

@@ -10,6 +10,7 @@ import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { navigator, sheetPresets } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
+import { uploadClientsFor } from '../../utils/upload_http_client';
 import { AdvancedToggle, DurationField, TransitionFields } from '../common/advanced_settings';
 import { BackTopBar } from '../common/back_top_bar';
 import { DESCRIPTION_LIMITS } from '../common/content_form_settings';
@@ -73,7 +74,7 @@ export const CreateContentScreen = observer(function CreateContentScreen({ files
   const [previews] = useState(() => given ?? new PickedPreviews());
   const [players] = useState(() => new PreviewPlayers());
   const [viewModel] = useState(() => {
-    const made = new CreateContentViewModel(files);
+    const made = new CreateContentViewModel(files, uploadClientsFor(entry));
     made.onFileGone = (file) => {
       players.release(file);
       previews.forget(file);

@@ -9,12 +9,13 @@ import { extensionOf, readLocalFile, type PickedFile } from '../../platform/file
 import { callApi, UPLOAD_TIME_LIMIT_MS, type ApiResult } from '../../utils/api_request';
 import { isImageFile, isPdfFile } from '../../utils/content_files';
 import { isolated } from '../../utils/direction_runs';
-import type { HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import { clientFor, type HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
 import { nextTask } from '../../utils/next_task';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { xhrUploadClient, type UploadClientFactory, type UploadProgress } from '../../utils/upload_http_client';
+import type { UploadClientFactory, UploadProgress } from '../../utils/upload_http_client';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings, isWholeDuration } from '../common/content_form_settings';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
@@ -64,7 +65,7 @@ function logParts(name: string, form: FormData): void {
 
 /** The upload's client, writing the address, the answer's body and a failed exchange to the levelled log. */
 function withAnswerLog(client: HttpClient, name: string): HttpClient {
-  return async (url, init) => {
+  return clientFor(client.page, async (url, init) => {
     log.debug(`Uploading ${name} to ${url}`);
     try {
       const response = await client(url, init);
@@ -74,7 +75,7 @@ function withAnswerLog(client: HttpClient, name: string): HttpClient {
       log.debug(`Upload of ${name} failed: ${describeError(error)}`);
       throw error;
     }
-  };
+  });
 }
 
 export class CreateContentViewModel {
@@ -88,7 +89,7 @@ export class CreateContentViewModel {
   constructor(
     /** The review's own list: a file removed here is gone from the review too. */
     readonly files: IObservableArray<PickedFile>,
-    private readonly clients: UploadClientFactory = xhrUploadClient,
+    private readonly clients: UploadClientFactory,
     private readonly media: ContentMediaWork = contentMediaWork,
   ) {
     makeAutoObservable<CreateContentViewModel, 'clients' | 'media' | 'uploading'>(
@@ -172,6 +173,7 @@ export class CreateContentViewModel {
         if (!answer.isValue) onFailed(`${isolated(file.name)}: ${answer.error.message ?? 'An unknown error occurred.'}`);
       }
     } catch (error) {
+      rethrowIfDropped(error);
       onFailed(`An unexpected error occurred: ${describeError(error)}`);
       return 'stopped';
     }
@@ -218,6 +220,7 @@ export class CreateContentViewModel {
       if (result.ok) return ErrorOrValue.value(true);
       return ErrorOrValue.error(refusalOf(result));
     } catch (error) {
+      rethrowIfDropped(error);
       log.debug(`Upload of ${name} failed: ${describeError(error)}`);
       return ErrorOrValue.error(LoginError.of(500, UPLOAD_ERROR));
     }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { orientationOptions } from '../../utils/content_options';
+import { newHttpClient } from '../../utils/http_client';
 import { sheetPresets } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -31,7 +32,7 @@ export const CreateUrlScreen = observer(function CreateUrlScreen({ urlType }: { 
   const { dir } = useLanguage();
   const entry = useNavEntry();
   const [viewModel] = useState(() => {
-    const made = new CreateUrlViewModel();
+    const made = new CreateUrlViewModel(newHttpClient(entry));
     made.checkFileType(urlType);
     return made;
   });

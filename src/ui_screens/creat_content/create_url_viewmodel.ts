@@ -3,7 +3,8 @@
 // it ended.
 import { makeAutoObservable } from 'mobx';
 import { callApi } from '../../utils/api_request';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { describeError, log, printLine } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
@@ -45,7 +46,7 @@ export class CreateUrlViewModel {
   /** One creation at a time, held until its outcome is on screen. */
   private readonly uploading = new SubmitGuard();
 
-  constructor(private readonly client: HttpClient = newHttpClient()) {
+  constructor(private readonly client: HttpClient) {
     makeAutoObservable<CreateUrlViewModel, 'client' | 'uploading'>(this, { client: false, settings: false, uploading: false }, { autoBind: true });
   }
 
@@ -134,6 +135,7 @@ export class CreateUrlViewModel {
       }
       return false;
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error uploading content: ${describeError(error)}`);
       return false;
     }

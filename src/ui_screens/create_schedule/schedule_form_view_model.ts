@@ -14,7 +14,7 @@ import type { ScheduleConflictsModel } from '../../models/schedule_conflicts_mod
 import { callApi } from '../../utils/api_request';
 import type { DateTimeResult } from '../../utils/day_time_result';
 import { showDatePickerBottomSheet } from '../../utils/date_time_picker';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import type { JsonObject } from '../../utils/json_readers';
 import { printLine } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
@@ -54,7 +54,7 @@ export abstract class ScheduleFormViewModel {
   constructor(
     /** The form's navigator entry: sheets, dialogs and snack bars open on it. */
     readonly getContext: () => NavEntry | undefined,
-    protected readonly client: HttpClient = newHttpClient(),
+    protected readonly client: HttpClient,
   ) {
     this.surface = new FormSurface(getContext);
     this.repetition = new ScheduleRepetition(this.surface);

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { loadCharts } from '../../platform/charts';
 import { CacheHelper } from '../../utils/cache_helper';
 import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -21,7 +22,8 @@ import './dashboard_screen.css';
 export const DashBoardScreen = observer(function DashBoardScreen() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount({ quiet: true });
-  const [viewModel] = useState(() => new DashboardViewModel(newHttpClient()));
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new DashboardViewModel(newHttpClient(entry)));
   const open = useDashboardPush();
   const selectedLanguage = language.selectedLanguage;
 

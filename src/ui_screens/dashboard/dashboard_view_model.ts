@@ -16,6 +16,7 @@ import { SchedulesInfo } from '../../services/most_schedule_content_service';
 import { RecentActivityService } from '../../services/recent_activity_service';
 import { StatsService } from '../../services/storage_stats';
 import { ScheduleSyncStatus } from '../../services/sync_status_services';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
 import type { HttpClient } from '../../utils/http_client';
 import { byPlayCount } from './dashboard_figures';
 import { LoadRound } from './load_round';
@@ -136,7 +137,8 @@ export class DashboardViewModel {
       let card: StorageCard;
       try {
         card = { state: 'loaded', stats: await new StatsService(this.client).getAllProducts() };
-      } catch {
+      } catch (error) {
+        rethrowIfDropped(error);
         card = { state: 'failed' };
       }
       if (this.disposed || !isLatest()) return true;
@@ -173,7 +175,8 @@ export class DashboardViewModel {
   async fetchSyncStatus(): Promise<void> {
     try {
       await new ScheduleSyncStatus(this.client).getAllProducts();
-    } catch {
+    } catch (error) {
+      rethrowIfDropped(error);
       // nothing shows them
     }
   }
@@ -193,7 +196,8 @@ export class DashboardViewModel {
       let outcome: { value: T } | undefined;
       try {
         outcome = { value: await request() };
-      } catch {
+      } catch (error) {
+        rethrowIfDropped(error);
         outcome = undefined;
       }
       if (this.disposed || !isLatest()) return true;

@@ -1,6 +1,7 @@
 // Loads that run at the same time (those of an opening, of a pull) say their failures once:
 // the count rises when the last of them has ended and at least one of them failed.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { DroppedAnswer } from '../../utils/dropped_answer';
 
 export class LoadRound {
   /** Rises once for every set of loads, running together, in which a load failed. */
@@ -18,6 +19,10 @@ export class LoadRound {
     let loaded = false;
     try {
       loaded = await load();
+    } catch (error) {
+      // A dropped answer no longer matters: its dashboard has gone.
+      loaded = error instanceof DroppedAnswer;
+      throw error;
     } finally {
       this.running--;
       if (!loaded) this.failed = true;

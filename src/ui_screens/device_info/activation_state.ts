@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ActivationService } from '../../services/activation_service';
 import { StoreService } from '../../services/store_service';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { log, printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -28,8 +28,8 @@ export class ActivationState {
   readonly facilities: FacilityChoice;
 
   constructor(
-    deviceId = '',
-    private readonly client: HttpClient = newHttpClient(),
+    deviceId: string,
+    private readonly client: HttpClient,
   ) {
     this.deviceId = deviceId;
     this.facilities = new FacilityChoice(new StoreService(client));

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -13,7 +14,7 @@ import { DEVICE_ID_LIMITS } from './device_input_rules';
 
 export const AddDevicesCodePage = observer(function AddDevicesCodePage() {
   const entry = useNavEntry();
-  const [state] = useState(() => new ActivationState());
+  const [state] = useState(() => new ActivationState('', newHttpClient(entry)));
   const _onWillPop = () => void navigator.replace(entry.id, '/devices');
   useBackHandler(_onWillPop);
 

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { IonContent, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -10,7 +11,7 @@ import { ActivationState } from './activation_state';
 
 export const AddDevicesQRCodePage = observer(function AddDevicesQRCodePage({ scannedText }: { scannedText: string }) {
   const entry = useNavEntry();
-  const [state] = useState(() => new ActivationState(scannedText));
+  const [state] = useState(() => new ActivationState(scannedText, newHttpClient(entry)));
 
   return (
     <ActivationPage state={state} onBack={() => navigator.remove(entry.id)}>

@@ -27,7 +27,7 @@ export const DevicelistScreen = observer(function DevicelistScreen({ statusFilte
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
   // The filters are fixed for the life of the screen.
-  const [viewModel] = useState(() => new DeviceListViewModel(new ProductService(newHttpClient()), { statusFilter, hardwareFilter, playerVersionFilter }));
+  const [viewModel] = useState(() => new DeviceListViewModel(new ProductService(newHttpClient(entry)), { statusFilter, hardwareFilter, playerVersionFilter }));
 
   return (
     <MainScaffold language={language} unreadCount={unreadCount}>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DeviceModel } from '../../models/device_model';
+import { newHttpClient } from '../../utils/http_client';
 import { useBackHandler, useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
@@ -58,7 +59,7 @@ function _buildTextWithDivider(row: DetailRow, onEdit?: () => void) {
 export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: { device: DeviceModel }) {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new StoreDetailsState(device));
+  const [state] = useState(() => new StoreDetailsState(device, newHttpClient(entry)));
 
   useFacilityList(state.facilities);
 

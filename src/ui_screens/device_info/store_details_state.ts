@@ -9,7 +9,8 @@ import { Deleteservice } from '../../services/delete_service';
 import { RefusalError, refusalText } from '../../services/refusal_error';
 import { UpdateService } from '../../services/update_service';
 import { StoreService } from '../../services/store_service';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { showConfirmationBottomSheet, showSuccessBottomSheet, showTitledErrorBottomSheet, type SuccessSheetOptions } from '../common/bottom_sheets';
@@ -44,7 +45,7 @@ export class StoreDetailsState {
 
   constructor(
     readonly device: DeviceModel,
-    private readonly client: HttpClient = newHttpClient(),
+    private readonly client: HttpClient,
   ) {
     // "N/A" is only how the page shows a missing name; it must never become the name.
     this.nameField = device.name ?? '';
@@ -118,6 +119,7 @@ export class StoreDetailsState {
       try {
         await this.updateDeviceInfo();
       } catch (error) {
+        rethrowIfDropped(error);
         // Only the service's own explanation is shown; a failure without an answer gets the general text.
         void showTitledErrorBottomSheet('txtErrorUpdateDevice', error instanceof RefusalError ? error.message : undefined);
         return;

@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { Observer } from 'mobx-react-lite';
 import type { AppConfig } from '../../utils/app_config';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -20,7 +21,7 @@ function FieldError({ textKey }: { textKey: string | false }) {
 // language change reaches its texts; <Observer> follows the form state.
 export function LoginForm({ config }: { config: AppConfig }) {
   const page = useNavEntry();
-  const [form] = useState(() => new LoginFormState(page.id, config));
+  const [form] = useState(() => new LoginFormState(page.id, config, newHttpClient(page)));
   return <Observer>{() => buildForm(form)}</Observer>;
 }
 

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/auth_service';
 import { fetchCompanyPreference } from '../../services/company_preference_service';
 import type { AppConfig } from '../../utils/app_config';
 import { CacheHelper } from '../../utils/cache_helper';
-import { newHttpClient } from '../../utils/http_client';
+import type { HttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
@@ -29,8 +29,9 @@ export class LoginFormState {
     /** The navigator entry of the sign-in page, which a successful sign-in replaces. */
     private readonly pageId: number,
     private readonly config: AppConfig,
+    private readonly client: HttpClient,
   ) {
-    makeAutoObservable<LoginFormState, 'guard' | 'pageId' | 'config'>(this, { guard: false, pageId: false, config: false });
+    makeAutoObservable<LoginFormState, 'guard' | 'pageId' | 'config' | 'client'>(this, { guard: false, pageId: false, config: false, client: false });
     if (CacheHelper.getPrefs('language') === undefined) void CacheHelper.keepPrefs('language', 'en');
   }
 
@@ -62,14 +63,14 @@ export class LoginFormState {
   }
 
   private async _signIn(): Promise<void> {
-    const recaptchaToken = await obtainLoginToken(this.config);
+    const recaptchaToken = await obtainLoginToken(this.config, this.client.page);
     if (recaptchaToken === undefined) {
       void showRecaptchaError();
       return;
     }
-    const answer = await new AuthService(newHttpClient()).login(this.userName, this.password, recaptchaToken);
+    const answer = await new AuthService(this.client).login(this.userName, this.password, recaptchaToken);
     // Asked whatever sign-in answered; after a success it already carries the new token.
-    const preference = await fetchCompanyPreference(newHttpClient(), { marksTwoFactor: false });
+    const preference = await fetchCompanyPreference(this.client, { marksTwoFactor: false });
     if (answer === undefined || !answer.isValue) {
       // Without a usable answer (no connection, an answer that does not decode) the user is
       // still told; the fields keep what was typed.

@@ -34,7 +34,7 @@ function _buildTextWithDivider(labelKey: string, value: string, onEdit?: () => v
 export const ProfilePage = observer(function ProfilePage() {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new ProfilePageState(newHttpClient(), entry));
+  const [state] = useState(() => new ProfilePageState(newHttpClient(entry), entry));
 
   useEffect(() => {
     void state._fetchUserRole();

@@ -6,7 +6,8 @@ import { DeleteAccountService } from '../../services/account_delete_service';
 import { ProfileUpdateService } from '../../services/profile_update_services';
 import { apiPath, callApi } from '../../utils/api_request';
 import { CacheHelper } from '../../utils/cache_helper';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { asObject, readText } from '../../utils/json_readers';
 import { printLine } from '../../utils/log';
 import { navigator, type NavEntry } from '../../utils/navigator';
@@ -50,7 +51,7 @@ export class ProfilePageState {
   private closed = false;
 
   constructor(
-    private readonly client: HttpClient = newHttpClient(),
+    private readonly client: HttpClient,
     /** The page's navigator entry, which a saved profile replaces by a fresh page. */
     private readonly page?: NavEntry,
   ) {
@@ -91,7 +92,8 @@ export class ProfilePageState {
         decode: (body) => readText(asObject(body, 'the role'), 'name') ?? NOT_AVAILABLE,
       });
       name = result.ok ? result.value : result.error === undefined ? 'Failed to load role' : 'Error';
-    } catch {
+    } catch (error) {
+      rethrowIfDropped(error);
       // An empty role id: nothing is sent.
       name = 'Error';
     }

@@ -80,7 +80,7 @@ export function SchedulesDetailsPage({ schedule }: { schedule: Resultsss }) {
         </div>
       </IonContent>
       <div className="schedule-cancel-bar">
-        <button type="button" className="schedule-cancel" onClick={() => void startCancellation(schedule, entry.id)}>
+        <button type="button" className="schedule-cancel" onClick={() => void startCancellation(schedule, entry)}>
           {getText('txtCancel')}
         </button>
       </div>

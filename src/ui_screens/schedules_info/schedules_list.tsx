@@ -8,6 +8,7 @@ import type { Resultsss } from '../../models/schedules_list_model';
 import { ScheduleService } from '../../services/scheduleslist_service';
 import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -30,7 +31,8 @@ export const SchedulesListScreen = observer(function SchedulesListScreen() {
   const language = useLanguage();
   const unreadCount = useUnreadCount();
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient()), () => startRefresher(refresher.current)));
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new SchedulesListViewModel(new ScheduleService(newHttpClient(entry)), () => startRefresher(refresher.current)));
 
   useEffect(() => viewModel.dispose, [viewModel]);
 

@@ -3,6 +3,7 @@
 // the create step live in its state.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { newHttpClient } from '../../utils/http_client';
 import { PlacePicker } from '../common/place_picker';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -16,7 +17,7 @@ const POSITION_LIMIT_MS = 10_000;
 export const NewStoreUpdate = observer(function NewStoreUpdate() {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new NewStoreUpdateState(entry.id));
+  const [state] = useState(() => new NewStoreUpdateState(entry.id, newHttpClient(entry)));
   const { position, _selectLocation } = useLocationStep(undefined, POSITION_LIMIT_MS);
   const { texts, errors } = state;
 

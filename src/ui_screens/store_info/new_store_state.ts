@@ -4,6 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { Coordinates } from '../../platform/geolocation';
 import { StoreActivation } from '../../services/store_activation_service';
+import type { HttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { numberText } from '../../utils/number_text';
@@ -49,8 +50,11 @@ export class NewStoreUpdateState {
   private readonly creating = new SubmitGuard();
 
   /** formId: the form's navigator entry, which the fresh list follows. */
-  constructor(private readonly formId: number) {
-    makeAutoObservable<NewStoreUpdateState, 'formId' | 'creating'>(this, { formId: false, creating: false, place: observable.ref }, { autoBind: true });
+  constructor(
+    private readonly formId: number,
+    private readonly client: HttpClient,
+  ) {
+    makeAutoObservable<NewStoreUpdateState, 'formId' | 'client' | 'creating'>(this, { formId: false, client: false, creating: false, place: observable.ref }, { autoBind: true });
   }
 
   /** The creation runs, or its outcome is still coming up on screen. */
@@ -91,7 +95,7 @@ export class NewStoreUpdateState {
       printLine(
         `name: ${name} Id: ${storeId} timezone: ${timeZone} country: ${country} state: ${state}city: ${city} area: ${area} pincode: ${pincode}lat: ${latitude} lon: ${longitude} address: ${area}`,
       );
-      const accepted = await new StoreActivation().createNewStore({
+      const accepted = await new StoreActivation(this.client).createNewStore({
         name,
         store_id: storeId,
         description,

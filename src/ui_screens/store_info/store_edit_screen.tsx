@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
+import { newHttpClient } from '../../utils/http_client';
 import { PlacePicker } from '../common/place_picker';
 import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
@@ -15,7 +16,7 @@ import { useLocationStep } from './use_location_step';
 export const StoreEditScreen = observer(function StoreEditScreen({ store }: { store: StoreModel }) {
   const entry = useNavEntry();
   const { dir } = useLanguage();
-  const [state] = useState(() => new StoreEditScreenState(store, entry.id));
+  const [state] = useState(() => new StoreEditScreenState(store, entry.id, newHttpClient(entry)));
   const known = store.latitude !== undefined && store.longitude !== undefined;
   const { position, _selectLocation } = useLocationStep(known ? { latitude: store.latitude!, longitude: store.longitude! } : undefined);
   const text = (field: StoreEditText) => ({ value: state.texts[field], onChange: (typed: string) => state.setText(field, typed) });

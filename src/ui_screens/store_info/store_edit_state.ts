@@ -5,6 +5,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { Coordinates } from '../../platform/geolocation';
 import type { StoreModel } from '../../models/store_model';
 import { StoreUpdate } from '../../services/store_update_service';
+import type { HttpClient } from '../../utils/http_client';
 import { printLine } from '../../utils/log';
 import { navigator } from '../../utils/navigator';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -35,6 +36,7 @@ export class StoreEditScreenState {
   constructor(
     private readonly store: StoreModel,
     private readonly formId: number,
+    private readonly client: HttpClient,
   ) {
     this.texts = {
       name: store.name ?? '',
@@ -45,7 +47,7 @@ export class StoreEditScreenState {
     };
     this.timeZone = store.time_zone ?? '';
     this.place = { country: store.country ?? '', state: store.state ?? '', city: store.city ?? '' };
-    makeAutoObservable<StoreEditScreenState, 'store' | 'formId' | 'updating'>(this, { store: false, formId: false, updating: false, place: observable.ref }, { autoBind: true });
+    makeAutoObservable<StoreEditScreenState, 'store' | 'formId' | 'client' | 'updating'>(this, { store: false, formId: false, client: false, updating: false, place: observable.ref }, { autoBind: true });
   }
 
   /** The update runs, or its outcome is still coming up on screen. */
@@ -79,7 +81,7 @@ export class StoreEditScreenState {
   async _storeUpdateInfo(position: Coordinates | undefined): Promise<void> {
     await this.updating.run(async () => {
       const { name, storeId, description, area, pincode } = this.texts;
-      const accepted = await new StoreUpdate().storeUpdateInfo(this.store._id ?? '', {
+      const accepted = await new StoreUpdate(this.client).storeUpdateInfo(this.store._id ?? '', {
         name,
         store_id: storeId,
         time_zone: this.timeZone,

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { StoreModel } from '../../models/store_model';
+import { newHttpClient } from '../../utils/http_client';
 import { navigator } from '../../utils/navigator';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { useLanguage } from '../common/language';
 import { MainScaffold } from '../common/main_scaffold';
@@ -22,7 +24,8 @@ const storeKey = (store: StoreModel, index: number) => store._id ?? `row-${index
 export const StoreCrudList = observer(function StoreCrudList() {
   const language = useLanguage();
   const { unreadCount, refresh: _fetchNotificationCount } = useRefreshableUnreadCount();
-  const [viewModel] = useState(() => new StoreListViewModel());
+  const entry = useNavEntry();
+  const [viewModel] = useState(() => new StoreListViewModel(newHttpClient(entry)));
 
   return (
     <MainScaffold language={language} unreadCount={unreadCount}>

@@ -5,7 +5,8 @@ import type { ErrorOrValue } from '../../models/error_or_value';
 import { StoreListModel, type StoreModel } from '../../models/store_model';
 import { Storedelete } from '../../services/store_delete_service';
 import { CacheHelper } from '../../utils/cache_helper';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { describeError, log } from '../../utils/log';
 import { NetworkRequestHelper } from '../../utils/network_request_helper';
 import { PagedList, PagedRowsOver } from '../../utils/paged_list';
@@ -18,7 +19,7 @@ export class StoreListViewModel extends PagedRowsOver<StoreModel> {
   private readonly deletedIds = new Set<string>();
   private readonly requests: NetworkRequestHelper;
 
-  constructor(private readonly client: HttpClient = newHttpClient()) {
+  constructor(private readonly client: HttpClient) {
     // The service has no name search: the search runs over the loaded facilities.
     super(new PagedList((page) => this.getStoreListNetworkCall(page)));
     this.requests = new NetworkRequestHelper(client, CacheHelper.sharedPreferences!);
@@ -53,6 +54,7 @@ export class StoreListViewModel extends PagedRowsOver<StoreModel> {
       if (response.status !== 201) return undefined;
       return StoreListModel.fromJson(await response.json());
     } catch (error) {
+      rethrowIfDropped(error);
       log.error(`Error loading facilities: ${describeError(error)}`);
       return undefined;
     }

@@ -6,6 +6,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { SubscriptionModel } from '../../models/subscription_model';
 import type { AppConfig } from '../../utils/app_config';
+import { newHttpClient } from '../../utils/http_client';
+import { useNavEntry } from '../../utils/navigator_view';
 import { getText } from '../../utils/text_manager';
 import { BackTopBar } from '../common/back_top_bar';
 import { useLanguage } from '../common/language';
@@ -102,7 +104,8 @@ function Content({ state, subscription }: { state: SubscriptionPageState; subscr
 
 export const SubscriptionPage = observer(function SubscriptionPage({ appConfig }: { appConfig: AppConfig }) {
   const { dir } = useLanguage();
-  const [state] = useState(() => new SubscriptionPageState(appConfig));
+  const entry = useNavEntry();
+  const [state] = useState(() => new SubscriptionPageState(appConfig, newHttpClient(entry)));
 
   useEffect(() => {
     state.start();

@@ -8,7 +8,8 @@ import { recaptcha } from '../../platform/recaptcha';
 import { SubscriptionPlanService } from '../../services/subscription_plans_services';
 import { SubscriptionService } from '../../services/subscription_services';
 import type { AppConfig } from '../../utils/app_config';
-import { newHttpClient, type HttpClient } from '../../utils/http_client';
+import { rethrowIfDropped } from '../../utils/dropped_answer';
+import type { HttpClient } from '../../utils/http_client';
 import { describeError, printLine } from '../../utils/log';
 
 const RECAPTCHA_TIMEOUT_MS = 10000;
@@ -26,7 +27,7 @@ export class SubscriptionPageState {
 
   constructor(
     private readonly appConfig: AppConfig,
-    private readonly client: HttpClient = newHttpClient(),
+    private readonly client: HttpClient,
   ) {
     makeAutoObservable<SubscriptionPageState, 'appConfig' | 'client' | 'closed'>(this, { appConfig: false, client: false, closed: false });
   }
@@ -47,6 +48,7 @@ export class SubscriptionPageState {
       const subscription = await new SubscriptionService(this.client).getAllProducts();
       load = subscription ? { state: 'loaded', subscription } : { state: 'none' };
     } catch (error) {
+      rethrowIfDropped(error);
       // Only a failing preference store gets here: the service absorbs the rest.
       printLine(`Error: ${describeError(error)}`);
       load = { state: 'error' };
@@ -63,6 +65,7 @@ export class SubscriptionPageState {
     try {
       plans = await this._fetchGetPlanFeatures();
     } catch (error) {
+      rethrowIfDropped(error);
       printLine(`Error: ${describeError(error)}`);
       plans = undefined;
     }

@@ -1,6 +1,7 @@
 // The editing form, pushed by the details page with the schedule it shows.
 import { useEffect, useState } from 'react';
 import type { Resultsss } from '../../models/schedules_list_model';
+import { newHttpClient } from '../../utils/http_client';
 import { useNavEntry } from '../../utils/navigator_view';
 import { useLanguage } from '../common/language';
 import { ScheduleForm } from '../create_schedule/schedule_form';
@@ -13,7 +14,7 @@ export function UpdateScheduleScreen({ schedule }: { schedule: Resultsss }) {
   const { dir } = useLanguage();
   const entry = useNavEntry();
   const [viewModel] = useState(() => {
-    const made = new UpdateScheduleViewModel(() => entry);
+    const made = new UpdateScheduleViewModel(() => entry, newHttpClient(entry));
     made.setScheduleValues(schedule);
     return made;
   });
