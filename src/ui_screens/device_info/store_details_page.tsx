@@ -132,7 +132,7 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
         )}
       </IonContent>
       <IonFooter className="device-details-footer">
-        <IonButton expand="block" className="device-save touch-area" onClick={() => void _updateDeviceInfo()}>
+        <IonButton expand="block" className="device-save touch-padding" onClick={() => void _updateDeviceInfo()}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>

@@ -112,7 +112,7 @@ export const ProfilePage = observer(function ProfilePage() {
         {rows.map(([key, value]) => _buildTextWithDivider(key, value, undefined, key === 'txtPhoneNumber' ? 'ltr' : 'auto'))}
       </IonContent>
       <IonFooter className="profile-footer">
-        <IonButton expand="block" className="profile-save touch-area" onClick={() => void _updateProfileInfo()}>
+        <IonButton expand="block" className="profile-save touch-padding" onClick={() => void _updateProfileInfo()}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>
