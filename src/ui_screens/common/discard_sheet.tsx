@@ -28,7 +28,7 @@ function DiscardSheet({ onDiscard, iconOpens, textOpens }: Omit<DiscardOptions, 
     <div className="discard-sheet" dir="ltr">
       <div className="discard-question">{getText('txtAreYouDiscard')}</div>
       <div className="discard-option">
-        <button type="button" aria-label={getText('txtContinueIconLabel')} onClick={keep}>
+        <button type="button" className="touch-area" aria-label={getText('txtContinueIconLabel')} onClick={keep}>
           <img src="/assets/icons/tick.svg" alt="" />
         </button>
         <button type="button" onClick={keep}>
@@ -36,7 +36,7 @@ function DiscardSheet({ onDiscard, iconOpens, textOpens }: Omit<DiscardOptions, 
         </button>
       </div>
       <div className="discard-option is-discard">
-        <button type="button" aria-label={getText('txtDiscardIconLabel')} onClick={() => discard(iconOpens)}>
+        <button type="button" className="touch-area" aria-label={getText('txtDiscardIconLabel')} onClick={() => discard(iconOpens)}>
           <img src="/assets/icons/delete.svg" alt="" />
         </button>
         <button type="button" onClick={() => discard(textOpens)}>

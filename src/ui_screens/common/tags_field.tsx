@@ -15,7 +15,7 @@ export const TagsField = observer(function TagsField({ settings }: { settings: C
         {settings.tags.map((tag, index) => (
           <IonChip key={`${index}-${tag}`} className="edit-tag">
             <span>{tag}</span>
-            <IonIcon icon={closeCircle} aria-label={`${getText('txtRemoveTagLabel')} ${tag}`} onClick={() => settings.removeTag(tag)} />
+            <IonIcon className="touch-area" icon={closeCircle} aria-label={`${getText('txtRemoveTagLabel')} ${tag}`} onClick={() => settings.removeTag(tag)} />
           </IonChip>
         ))}
       </div>

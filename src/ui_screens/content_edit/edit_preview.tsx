@@ -21,7 +21,7 @@ function MediaBox({ children, onRemove, pdf = false }: { children?: ReactNode; o
   return (
     <div className="edit-media-box" data-testid="edit-media-box">
       {children}
-      <button type="button" className={pdf ? 'edit-media-remove is-pdf' : 'edit-media-remove'} aria-label={getText('txtRemoveMediaLabel')} onClick={onRemove}>
+      <button type="button" className={pdf ? 'edit-media-remove is-pdf touch-area' : 'edit-media-remove touch-area'} aria-label={getText('txtRemoveMediaLabel')} onClick={onRemove}>
         <img src="/assets/icons/close-black.svg" alt="" />
       </button>
     </div>

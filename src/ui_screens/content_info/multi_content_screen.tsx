@@ -98,7 +98,7 @@ const ContinueButton = observer(function ContinueButton({ state }: { state: Mult
     void navigator.push(<CreateContentScreen files={state.files} previews={state.previews} />).then(() => state.clearAllContent());
   };
   return (
-    <IonButton expand="block" className="review-continue" disabled={!state.canContinue} onClick={() => void onContinue()}>
+    <IonButton expand="block" className="review-continue touch-padding" disabled={!state.canContinue} onClick={() => void onContinue()}>
       {getText('txtContinue')}
     </IonButton>
   );

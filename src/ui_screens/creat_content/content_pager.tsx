@@ -113,7 +113,7 @@ const PageOutcome = observer(function PageOutcome({ viewModel, file }: { viewMod
 
 const MuteToggle = observer(function MuteToggle({ players }: { players: PreviewPlayers }) {
   return (
-    <button type="button" className="pager-mute" aria-label={getText(players.isMuted ? 'txtSoundOnLabel' : 'txtSoundOffLabel')} onClick={players.toggleMute}>
+    <button type="button" className="pager-mute touch-area" aria-label={getText(players.isMuted ? 'txtSoundOnLabel' : 'txtSoundOffLabel')} onClick={players.toggleMute}>
       <IonIcon icon={players.isMuted ? volumeMute : volumeHigh} />
     </button>
   );

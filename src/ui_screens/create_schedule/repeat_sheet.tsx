@@ -30,7 +30,7 @@ function RepeatSheet({ current, dir }: { current: string; dir: 'ltr' | 'rtl' }) 
         {ROWS.map(({ kind, labelKey }) => (
           // Only the radio reacts: the label is plain text beside it.
           <div key={kind} className="repeat-sheet-row">
-            <IonRadio value={kind} aria-label={getText(labelKey)} />
+            <IonRadio className="touch-area" value={kind} aria-label={getText(labelKey)} />
             <span className="repeat-sheet-label">{getText(labelKey)}</span>
           </div>
         ))}

@@ -16,10 +16,10 @@ function SheetButtons({ onSave }: { onSave: () => void }) {
   const entry = useNavEntry();
   return (
     <div className="edit-sheet-buttons">
-      <button type="button" className="edit-sheet-cancel" onClick={() => navigator.remove(entry.id)}>
+      <button type="button" className="edit-sheet-cancel touch-area" onClick={() => navigator.remove(entry.id)}>
         {getText('txtCancel')}
       </button>
-      <button type="button" className="edit-sheet-save" onClick={onSave}>
+      <button type="button" className="edit-sheet-save touch-area" onClick={onSave}>
         {getText('txtSave')}
       </button>
     </div>

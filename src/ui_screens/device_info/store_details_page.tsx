@@ -83,7 +83,7 @@ export const StoreDetailsPage = observer(function StoreDetailsPage({ device }: {
         )}
       </IonContent>
       <IonFooter className="device-details-footer">
-        <IonButton expand="block" className="device-save" onClick={() => void state._updateDeviceInfo(entry.id)}>
+        <IonButton expand="block" className="device-save touch-padding" onClick={() => void state._updateDeviceInfo(entry.id)}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>

@@ -10,7 +10,7 @@ export function SignInFrame({ language, children }: { language: LanguageState; c
   return (
     <IonPage dir={language.dir}>
       <IonContent className="sign-in-page">
-        <button type="button" className="sign-in-language" aria-label={getText('txtLanguageLabel')} onClick={() => void language.showLanguageBottomSheet()}>
+        <button type="button" className="sign-in-language touch-area" aria-label={getText('txtLanguageLabel')} onClick={() => void language.showLanguageBottomSheet()}>
           <img src="/assets/icons/language.svg" alt="" />
         </button>
         <div className="sign-in-body">

@@ -33,14 +33,14 @@ const NameSheet = observer(function NameSheet({ state, which, rule, height }: Na
       <div className="profile-sheet-buttons">
         <button
           type="button"
-          className="profile-sheet-cancel"
+          className="profile-sheet-cancel touch-area"
           onClick={() => navigator.remove(entry.id)}
         >
           {getText('txtCancel')}
         </button>
         <button
           type="button"
-          className="profile-sheet-save"
+          className="profile-sheet-save touch-area"
           onClick={() => {
             const refusal = rule.check(text);
             if (refusal === undefined) navigator.remove(entry.id, true);

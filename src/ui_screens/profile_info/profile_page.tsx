@@ -65,7 +65,7 @@ export const ProfilePage = observer(function ProfilePage() {
         {rows.map(([key, value]) => _buildTextWithDivider(key, value, undefined, key === 'txtPhoneNumber' ? 'ltr' : 'auto'))}
       </IonContent>
       <IonFooter className="profile-footer">
-        <IonButton expand="block" className="profile-save" onClick={() => void state._updateProfileInfo()}>
+        <IonButton expand="block" className="profile-save touch-padding" onClick={() => void state._updateProfileInfo()}>
           {getText('txtSaveChanges')}
         </IonButton>
       </IonFooter>
