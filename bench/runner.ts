@@ -95,8 +95,8 @@ const pageErrors = new WeakMap<Page, string>();
 /** The last uncaught error of a bench page, to say why a figure could not be measured. */
 export const pageError = (page: Page) => pageErrors.get(page) ?? 'no error in the page';
 
-// The end-to-end tests' own steps: what is shown, the open sheet, the side menu.
-export { openFromMenu, openSheet, shownPage, shownRoute } from '../tests/e2e/support/navigation';
+// The end-to-end tests' own steps: what is shown, the open sheet, the side menu, the app's own labels in either language.
+export { openFromMenu, openSheet, ownLabel, shownPage, shownRoute } from '../tests/e2e/support/navigation';
 
 /**
  * The JS heap in use (V8's, as Runtime.getHeapUsage reports it) of the page and of every worker
