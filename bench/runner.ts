@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import playwrightConfig from '../playwright.config';
 import { startStandIn, type StandIn } from '../stand-in/server';
 import { signedInPreferences, storePreferences } from '../tests/e2e/support/app_storage';
+import { shownRoute } from '../tests/e2e/support/navigation';
 import { APP_DIR, BARE_SHELL_DIR, type ChunkModules, type ModuleCode } from './build';
 
 export const CPU_SLOWDOWN = 4;
@@ -94,17 +95,8 @@ const pageErrors = new WeakMap<Page, string>();
 /** The last uncaught error of a bench page, to say why a figure could not be measured. */
 export const pageError = (page: Page) => pageErrors.get(page) ?? 'no error in the page';
 
-/** The screen on top of the app's stack, by route name. */
-export const shownRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
-export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
-/** The sheet on top: one a screen was pushed over stays open beneath it, covered. */
-export const openSheet = (page: Page) => page.locator('ion-modal.show-modal:not(.is-covered)').last();
-
-/** Opens a screen from the side menu, as a user does. */
-export async function openFromMenu(page: Page, label: string): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
-}
+// The end-to-end tests' own steps: what is shown, the open sheet, the side menu, the app's own labels in either language.
+export { openFromMenu, openSheet, ownLabel, shownPage, shownRoute } from '../tests/e2e/support/navigation';
 
 /**
  * The JS heap in use (V8's, as Runtime.getHeapUsage reports it) of the page and of every worker

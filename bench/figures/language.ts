@@ -2,7 +2,7 @@
 // from the tap on the language to the frame after the screen's last change.
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, settled, sheetOpened } from '../page_timing';
-import { alternate, median, openSheet, round, shownPage, type Bench, type FigureGroup } from '../runner';
+import { alternate, median, openSheet, ownLabel, round, shownPage, type Bench, type FigureGroup } from '../runner';
 import { LIST_ROWS, LISTS, openList, seedLongLists } from './lists';
 
 const SWITCHES = 4;
@@ -28,7 +28,8 @@ function switcher(page: Page): () => Promise<number> {
   let next = 0;
   return async () => {
     await armSheetOpen(page);
-    await shownPage(page).getByRole('button', { name: 'Language' }).click();
+    // Its label is in the language shown.
+    await shownPage(page).getByRole('button', { name: ownLabel('txtLanguageLabel') }).click();
     await sheetOpened(page);
     await armSettle(page, { trigger: 'click', scope: '.nav-page' });
     await openSheet(page).getByText(LANGUAGE_LABELS[next % 2], { exact: true }).click();

@@ -1,7 +1,12 @@
 // Thumbnails of a 12 MP JPEG (made here, at run time, with a canvas): the editor's work from the
 // picture picked to its preview, plus from "Update Content" to the request leaving, against the
 // same picture work in a worker of the bare shell (the app's codec runs in a worker too, and
-// Chromium slows down neither): one decode, one resize to 600 by 400 and one PNG encode.
+// Chromium slows down neither): one decode, one resize to 600 by 400 and one PNG encode. Both
+// sides are handed the picture as a user picks it, a file from disk set on a file input, and
+// both are timed from that input's change event.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { alternate, median, openFromMenu, openSheet, round, shownPage, shownRoute, type Bench, type FigureGroup } from '../runner';
 
@@ -60,7 +65,7 @@ async function openImageEditor(bench: Bench, page: Page): Promise<void> {
 }
 
 /** The editor's time for the picture: picked → preview shown, plus "Update Content" → request sent. */
-async function appThumbnails(bench: Bench, page: Page, jpeg: Buffer): Promise<number> {
+async function appThumbnails(bench: Bench, page: Page, picture: string): Promise<number> {
   await openImageEditor(bench, page);
   await shownPage(page).getByRole('button', { name: 'Remove media' }).click();
   await page.evaluate(() => {
@@ -78,7 +83,7 @@ async function appThumbnails(bench: Bench, page: Page, jpeg: Buffer): Promise<nu
   });
   const chooser = page.waitForEvent('filechooser');
   await shownPage(page).getByText('Browse').click();
-  await (await chooser).setFiles({ name: 'photo-12mp.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await (await chooser).setFiles(picture);
   await page.waitForFunction(() => (window as unknown as { __benchPick: { shown?: number } }).__benchPick.shown !== undefined, undefined, { timeout: 60_000 });
   await page.evaluate(() => {
     const marks = (window as unknown as { __benchPick: { update?: number } }).__benchPick;
@@ -97,13 +102,27 @@ async function appThumbnails(bench: Bench, page: Page, jpeg: Buffer): Promise<nu
   });
 }
 
+/** The bare shell's times, one per picture set on its file input. */
+interface YardstickPage {
+  thumbnailTimes: number[];
+}
+
 /** What the bare shell's worker takes for the app's picture work on the file, on the page's clock. */
-export async function minimalThumbnails(page: Page, jpeg: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const file = new Blob([bytes], { type: 'image/jpeg' });
-    return (window as unknown as { thumbnailYardstick(file: Blob): Promise<number> }).thumbnailYardstick(file);
-  }, jpeg.toString('base64'));
+export async function minimalThumbnails(page: Page, picture: string): Promise<number> {
+  const before = await page.evaluate(() => (window as unknown as YardstickPage).thumbnailTimes.length);
+  await page.setInputFiles('#yardstick-picture', picture);
+  await page.waitForFunction((count) => (window as unknown as YardstickPage).thumbnailTimes.length > count, before, { timeout: 60_000 });
+  return page.evaluate(() => (window as unknown as YardstickPage).thumbnailTimes.at(-1)!);
+}
+
+/**
+ * The picture as a file on disk, as a user picks it: handed over as a buffer, Playwright would
+ * build the file in the page from base64 in one task, leaving its text for the page's collector.
+ */
+export function jpegFile(dir: string, jpeg: Buffer, name = 'photo-12mp.jpg'): string {
+  const path = join(dir, name);
+  writeFileSync(path, jpeg);
+  return path;
 }
 
 /** How the yardstick's column reads. */
@@ -113,12 +132,14 @@ export const thumbnailFigures: FigureGroup = {
   name: 'thumbnails',
   async run(bench) {
     const jpeg = await makeJpeg(bench);
+    const dir = mkdtempSync(join(tmpdir(), 'bench-thumbnails-'));
+    const picture = jpegFile(dir, jpeg);
     const app = await bench.phonePage();
     const bare = await bench.phonePage();
     try {
       await bench.startSignedIn(app.page);
       await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
-      const samples = await alternate(RUNS, () => appThumbnails(bench, app.page, jpeg), () => minimalThumbnails(bare.page, jpeg));
+      const samples = await alternate(RUNS, () => appThumbnails(bench, app.page, picture), () => minimalThumbnails(bare.page, picture));
       const appTime = median(samples.app);
       const baseTime = median(samples.base);
       return [
@@ -136,6 +157,7 @@ export const thumbnailFigures: FigureGroup = {
     } finally {
       await app.context.close();
       await bare.context.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   },
 };

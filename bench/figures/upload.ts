@@ -2,11 +2,11 @@
 // app's work per file between its requests (decode, resolution, thumbnail, the form) against the
 // same picture work in a worker of the bare shell; the longest main-thread task; and the JS
 // heap's peak above its start, the page's and its workers' together, for 5 and for 20 files.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, watchHeaps, type Bench, type Figure, type FigureGroup } from '../runner';
-import { makeJpeg, minimalThumbnails, YARDSTICK_LABEL } from './thumbnails';
+import { jpegFile, makeJpeg, minimalThumbnails, YARDSTICK_LABEL } from './thumbnails';
 
 const FEW = 5;
 const MANY = 20;
@@ -58,17 +58,9 @@ function sampleHeap(heaps: { usedBytes(): Promise<number> }): { stop(): Promise<
   };
 }
 
-/**
- * The files on disk, as a user picks them. Handed over as buffers, Playwright would rebuild each
- * file in the page from base64 in one synchronous task, with the text on the JS heap: work of
- * the harness, not of the app, that a real file chooser never does.
- */
+/** The files on disk, as a user picks them (see jpegFile). */
 function jpegFiles(dir: string, jpeg: Buffer, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => {
-    const path = join(dir, `photo-${String(i + 1).padStart(2, '0')}.jpg`);
-    writeFileSync(path, jpeg);
-    return path;
-  });
+  return Array.from({ length: count }, (_, i) => jpegFile(dir, jpeg, `photo-${String(i + 1).padStart(2, '0')}.jpg`));
 }
 
 async function upload(bench: Bench, files: readonly string[]): Promise<Upload> {
@@ -139,19 +131,19 @@ export const uploadFigures: FigureGroup = {
   name: 'upload',
   async run(bench) {
     const jpeg = await makeJpeg(bench);
-    const bare = await bench.phonePage();
-    const bareTimes: number[] = [];
-    try {
-      await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
-      for (let i = 0; i < BARE_RUNS; i++) bareTimes.push(await minimalThumbnails(bare.page, jpeg));
-    } finally {
-      await bare.context.close();
-    }
     const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
+    const bareTimes: number[] = [];
     let few: Upload;
     let many: Upload;
     try {
       const files = jpegFiles(dir, jpeg, MANY);
+      const bare = await bench.phonePage();
+      try {
+        await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
+        for (let i = 0; i < BARE_RUNS; i++) bareTimes.push(await minimalThumbnails(bare.page, files[i]));
+      } finally {
+        await bare.context.close();
+      }
       few = await upload(bench, files.slice(0, FEW));
       many = await upload(bench, files);
     } finally {

@@ -8,7 +8,7 @@ import { activityCard, countsTiles, donutCard, mostScheduledCard, openDashboard,
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { openList } from './support/lists';
-import { openSheet, shownPage, snackBar, startSignedIn } from './support/navigation';
+import { openSheet, shownPage, snackBar, snackBars, startSignedIn } from './support/navigation';
 import { openSettingsRow } from './support/profile';
 import { requestsTo } from './support/requests';
 import { snackBarLog, watchSnackBars } from './support/snack_bars';
@@ -109,7 +109,7 @@ for (const [how, failure] of HOW) {
       await search.fill('mall');
       await search.fill('');
       await expect(picker.locator('.facility-picker-row').first()).toHaveText(standIn.state.data.stores[0].name);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(snackBars(page)).toHaveCount(0);
     });
 
     test('the activation picker opened after a failed load asks again, and says nothing once that load has loaded', async ({ page, standIn }) => {
@@ -151,7 +151,7 @@ test('a failure repeated while its snack bar shows starts no second one, and two
   expect(await snackBarLog(page)).toEqual({ presented: [TRY_AGAIN], mostAtOnce: 1 });
   // Once it has gone, the next failure says so again.
   await page.clock.fastForward(4000);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(snackBars(page)).toHaveCount(0);
   standIn.state.failures.push({ path: '/stores', status: 500 });
   await pullUntilAsked(page, standIn, 4);
   await expect(snackBar(page)).toHaveText(TRY_AGAIN);

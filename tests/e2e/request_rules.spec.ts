@@ -8,7 +8,7 @@ import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import type { StandIn } from '../../stand-in/server';
 import { readPreference } from './support/app_storage';
 import { expect, test } from './support/fixtures';
-import { openFromMenu, shownRoute, startSignedIn, ownLabel } from './support/navigation';
+import { openFromMenu, shownRoute, snackBar, startSignedIn, ownLabel } from './support/navigation';
 import { answerSent, requestsTo } from './support/requests';
 import { countsTiles, seededTiles } from './support/dashboard';
 import { pullToRefresh } from './support/gestures';
@@ -17,7 +17,6 @@ import { tokenRowCount } from './support/token_database';
 
 const loginRequests = (standIn: StandIn) => requestsTo(standIn, 'POST', '/auth/login');
 const notice = (page: Page) => page.getByRole('alertdialog');
-const snackBar = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const loginButton = (page: Page) => shownPage(page).getByRole('button', { name: 'Login', exact: true });
 
 test.describe('a sign-in answer arriving after the user opened "Register"', () => {
@@ -74,7 +73,8 @@ test.describe('a token the service refuses ends the session', () => {
     await startApp(page, { stored: { loginUP: true, twoFactorKey: false, token: 'a-token-the-service-forgot', FullName: 'Old User', language: 'en' } });
     await expect(shownRoute(page, '/login')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(snackBar(page, ownEnglishTexts.txtSessionExpired)).toBeVisible();
+    await expect(snackBar(page)).toHaveText(ownEnglishTexts.txtSessionExpired);
+    await expect(snackBar(page)).toBeVisible();
     for (const key of ['token', 'loginUP', 'FullName']) expect(await readPreference(page, key)).toBeUndefined();
     expect(requestsTo(standIn, 'GET', '/company-preference')).toHaveLength(1);
   });
@@ -85,7 +85,8 @@ test.describe('a token the service refuses ends the session', () => {
     await openFromMenu(page, 'المنشآت');
     await expect(shownRoute(page, '/login')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
-    await expect(snackBar(page, 'انتهت صلاحية الجلسة. يرجى تسجيل الدخول مرة أخرى.')).toBeVisible();
+    await expect(snackBar(page)).toHaveText('انتهت صلاحية الجلسة. يرجى تسجيل الدخول مرة أخرى.');
+    await expect(snackBar(page)).toBeVisible();
     expect(await readPreference(page, 'token')).toBeUndefined();
     await expect.poll(() => tokenRowCount(page)).toBe(0);
   });

@@ -3,6 +3,7 @@ import type { StandIn } from '../../stand-in/server';
 import type { ScriptedFailure } from '../../stand-in/state';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
+import { snackBars } from './support/navigation';
 import { requestsTo } from './support/requests';
 import {
   chooseZone,
@@ -113,7 +114,7 @@ for (const load of LOADS) {
       await load.open(page, standIn);
       if (!isList) failFirst(standIn, { path: load.path, ...failure });
       await load.act(page);
-      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(snackBars(page)).toHaveCount(1);
       await expectSnack(page, TRY_AGAIN);
       await expect(openSheet(page)).toHaveCount(0);
       if (isList) await expect(shownPage(page).getByText('No Schedules, Yet.')).toBeVisible();

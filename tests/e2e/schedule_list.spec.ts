@@ -4,6 +4,7 @@ import { arabicTexts } from '../../src/utils/text_tables/arabic_texts';
 import { englishTexts } from '../../src/utils/text_tables/english_texts';
 import { expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
+import { snackBar } from './support/navigation';
 import { openSchedules, openSheet, scheduleCard, scheduleCards, scheduleListRequests, shownPage } from './support/schedules';
 
 const FIRST = '/schedules?page=1&limit=50';
@@ -162,7 +163,7 @@ for (const [name, failure] of [
   test(`${name} drops the page whole and says so; the next pull shows the cards`, async ({ page, standIn }) => {
     standIn.state.failures.push({ path: '/schedules', ...failure });
     await openSchedules(page, standIn, {}, { waitForCards: false });
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('Please try again');
+    await expect(snackBar(page)).toHaveText('Please try again');
     await expectEmptyView(page);
     await expect(scheduleCards(page)).toHaveCount(0);
     standIn.state.failures = [];

@@ -6,7 +6,7 @@ import type { ContentMediaWork } from '../../src/ui_screens/common/content_media
 import { TOO_SMALL_MESSAGE } from '../../src/ui_screens/common/content_media_work';
 import { volumePercent } from '../../src/ui_screens/common/content_form_settings';
 import { ContentEditViewModel } from '../../src/ui_screens/content_edit/content_edit_view_model';
-import { newHttpClient } from '../../src/utils/http_client';
+import { newHttpClient, type HttpClient } from '../../src/utils/http_client';
 import { fakeMedia } from './support/fake_media';
 import { useStandIn } from './support/stand_in';
 
@@ -252,6 +252,56 @@ describe('ContentEditViewModel.updateContentNetworkCall', () => {
     expect(sentForm()).toContainEqual({ name: 'content_resolution[width_in_resolution]', value: '800' });
     expect(media.decoded).toEqual(['picture 800x600']);
     expect(media.open()).toBe(0);
+  });
+
+  it('shows a picked picture once its size passes, while its thumbnail is made, and sends that thumbnail', async () => {
+    await ctx.signIn();
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const base = fakeMedia();
+    const media = fakeMedia({
+      pickFiles: async () => [picked('Poster.png', 'picture 800x600')],
+      resizeToPng: async (image, width, height) => {
+        await held;
+        return base.tools.resizeToPng(image, width, height);
+      },
+    });
+    const vm = new ContentEditViewModel(ctx.client, media.work);
+    vm.setValues(new ContentModel(item({ file_type: 'image' })));
+    vm.removeShownMedia();
+    await vm.pickFile(() => undefined);
+    expect([vm.preview, media.open()]).toEqual(['newImage', 1]);
+
+    const saving = vm.updateContentNetworkCall(vm.selectedFile!.path);
+    release();
+    expect(await saving).toBe(true);
+    expect(sentForm().filter((p) => p.name.startsWith('thumbnail')).map((p) => ('size' in p ? p.size : 0))).toEqual(Array(2).fill('png 600x400'.length));
+    expect([media.decoded, media.open()]).toEqual([['picture 800x600'], 0]);
+  });
+
+  it.each([
+    ['a picked picture whose thumbnail is made', 'image', () => picked('Poster.png', 'picture 800x600')],
+    ['a picked PDF', 'image', () => picked('Hours.pdf', '%PDF-1.4')],
+    ['an edited web address', 'url', undefined],
+  ])('sends %s in the tap\'s own task', async (_name, fileType, pick) => {
+    await ctx.signIn();
+    let asked = 0;
+    const client: HttpClient = (url, init) => {
+      asked++;
+      return ctx.client(url, init);
+    };
+    const file = pick?.();
+    const vm = new ContentEditViewModel(client, fakeTools({ pickFiles: async () => (file ? [file] : undefined) }));
+    vm.setValues(new ContentModel(item({ file_type: fileType })));
+    if (file) {
+      vm.removeShownMedia();
+      await vm.pickFile(() => undefined);
+      // The thumbnail is made a moment after the picture is shown.
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const saving = vm.updateContentNetworkCall(vm.selectedFile?.path ?? '');
+    expect(asked).toBe(1);
+    expect(await saving).toBe(true);
   });
 
   it('sends a new video with the chosen frame as a PNG thumbnail, the first frame when none was chosen', async () => {

@@ -38,4 +38,26 @@ describe('ContentMediaWork', () => {
     expect(await next).toEqual({ width: 80, height: 80 });
     expect(media.open()).toBe(0);
   });
+
+  it('answers a size before its copies, which the same decode makes before the queue goes on', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const base = fakeMedia();
+    const media = fakeMedia({
+      resizeToPng: async (image, width, height) => {
+        await held;
+        return base.tools.resizeToPng(image, width, height);
+      },
+    });
+    const size = await media.work.measurePicture(new Blob(['picture 800x600']), { thumbnail: true });
+    const next = media.work.examinePicture(new Blob(['picture 80x80']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([size?.width, size?.height, size?.made, media.decoded, media.open()]).toEqual([800, 600, undefined, ['picture 800x600'], 1]);
+
+    release();
+    expect(await (await size!.copies).thumbnail?.text()).toBe('png 600x400');
+    expect(size?.made?.thumbnail).toBeDefined();
+    expect(await next).toEqual({ width: 80, height: 80 });
+    expect([media.decoded, media.open()]).toEqual([['picture 800x600', 'picture 80x80'], 0]);
+  });
 });

@@ -2,6 +2,7 @@
 // thumbnail or preview copy, and video frames. Everything goes through one queue, so at
 // most one picture is decoded at a time, and each decode serves every figure asked of it.
 import { extensionOf } from '../../platform/file_chooser';
+import type { DecodedImage } from '../../platform/image_codec';
 import type { FrameOptions } from '../../platform/video_frames';
 import { withinTimeLimit } from '../../utils/time_limit';
 import { platformMediaTools, type ContentMediaTools } from './content_media_tools';
@@ -16,13 +17,25 @@ export const isCheckedPicture = (name: string) => checkedPictureExtensions.inclu
 /** 50 by 50 is the smallest picture that passes. */
 export const isTooSmall = (size: { width: number; height: number }) => size.width <= 49 || size.height <= 49;
 
-export interface PictureFacts {
-  width: number;
-  height: number;
+export interface PictureCopies {
   /** 600 by 400 PNG, when asked for and it could be made. */
   thumbnail?: Blob;
   /** A reduced JPEG for the forms' previews, when asked for and it could be made. */
   preview?: Blob;
+}
+
+export interface PictureFacts extends PictureCopies {
+  width: number;
+  height: number;
+}
+
+/** A picture's size as soon as its decode gives it, and the copies asked of that decode, still being made. */
+export interface PictureSize {
+  width: number;
+  height: number;
+  copies: Promise<PictureCopies>;
+  /** The copies once made, to read without waiting. */
+  made?: PictureCopies;
 }
 
 export interface PictureWanted {
@@ -49,19 +62,43 @@ export class ContentMediaWork {
    * One decode of the picture (EXIF orientation applied): its size, and the copies asked for.
    * Undefined when the bytes do not decode; a copy that cannot be made is left out.
    */
-  examinePicture(data: Blob, wanted: PictureWanted = {}): Promise<PictureFacts | undefined> {
-    return this.queued(async () => {
-      const image = await this.tools.decodeImage(data);
-      if (!image) return undefined;
-      try {
-        const facts: PictureFacts = { width: image.width, height: image.height };
-        if (wanted.thumbnail) facts.thumbnail = await this.tools.resizeToPng(image, 600, 400).catch(() => undefined);
-        if (wanted.preview) facts.preview = await this.tools.reduceToJpeg(image, PREVIEW_BOX, PREVIEW_BOX).catch(() => undefined);
-        return facts;
-      } finally {
-        image.close();
-      }
+  async examinePicture(data: Blob, wanted: PictureWanted = {}): Promise<PictureFacts | undefined> {
+    const size = await this.measurePicture(data, wanted);
+    return size && { width: size.width, height: size.height, ...(await size.copies) };
+  }
+
+  /**
+   * As examinePicture, but the size answers as soon as the decode gives it, so the caller can go
+   * on while the copies are made from the same decode. The picture holds the queue, decoded, until
+   * its copies are made; copies not made within the job's time limit are left out.
+   */
+  measurePicture(data: Blob, wanted: PictureWanted = {}): Promise<PictureSize | undefined> {
+    return new Promise((answer, fail) => {
+      const job = this.queued(async (): Promise<PictureCopies> => {
+        const image = await this.tools.decodeImage(data);
+        if (!image) {
+          answer(undefined);
+          return {};
+        }
+        const size: PictureSize = { width: image.width, height: image.height, copies: job.catch(() => ({})) };
+        void size.copies.then((copies) => (size.made = copies));
+        answer(size);
+        return this.copiesOf(image, wanted);
+      });
+      job.catch(fail);
     });
+  }
+
+  /** The copies asked for, one after another; the picture is closed once they are made. */
+  private async copiesOf(image: DecodedImage, wanted: PictureWanted): Promise<PictureCopies> {
+    try {
+      const copies: PictureCopies = {};
+      if (wanted.thumbnail) copies.thumbnail = await this.tools.resizeToPng(image, 600, 400).catch(() => undefined);
+      if (wanted.preview) copies.preview = await this.tools.reduceToJpeg(image, PREVIEW_BOX, PREVIEW_BOX).catch(() => undefined);
+      return copies;
+    } finally {
+      image.close();
+    }
   }
 
   /** The frames at the offsets that exist, in order; an error ends the run. */

@@ -1,6 +1,6 @@
 // Everything the content editor edits for one item, the multipart PATCH that saves it, and the
 // Update Content button's action, which sends it once at a time and shows how it ended.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ContentModel } from '../../models/content_model';
 import { deleteLocalFile, readLocalFile, type PickedFile } from '../../platform/file_chooser';
 import { apiPath, callApi, UPLOAD_TIME_LIMIT_MS } from '../../utils/api_request';
@@ -15,7 +15,7 @@ import { getText } from '../../utils/text_manager';
 import { showErrorBottomSheet } from '../common/bottom_sheets';
 import { appendFilePart, appendThumbnails, pictureMediaType, type ThumbnailPart } from '../common/content_file_parts';
 import { appendResolution, ContentFormSettings } from '../common/content_form_settings';
-import { contentMediaWork, isCheckedPicture, isTooSmall, TOO_SMALL_MESSAGE, type ContentMediaWork, type PictureFacts } from '../common/content_media_work';
+import { contentMediaWork, isCheckedPicture, isTooSmall, TOO_SMALL_MESSAGE, type ContentMediaWork, type PictureFacts, type PictureSize } from '../common/content_media_work';
 import { showSnackBar } from '../common/snack_bar';
 import { showSuccessThenFreshList } from '../common/success_then_fresh_list';
 
@@ -40,6 +40,12 @@ const THUMBNAIL_PARTS: readonly ThumbnailPart[] = [
   { field: 'thumbnail[px_600x400]', fileName: 'thumbnail_600x400.png' },
 ];
 
+/** What the request sends of a new file beside its bytes. */
+interface NewFileFacts {
+  resolution?: readonly [number, number];
+  thumbnail?: Blob;
+}
+
 export class ContentEditViewModel {
   isNewVideo = false;
   isNewImage = false;
@@ -53,9 +59,9 @@ export class ContentEditViewModel {
   isExistingYoutube = false;
 
   selectedFile: PickedFile | undefined = undefined;
-  /** The picked picture's size and thumbnail, from the one decode made when it was picked. */
-  private pickedFacts: PictureFacts | undefined = undefined;
-  /** JPEG frames of a newly picked video, kept in memory. */
+  /** The picked picture's size, and its thumbnail being made, from the one decode made when it was picked. */
+  private pickedFacts: PictureSize | undefined = undefined;
+  /** JPEG frames of a newly picked video, kept in memory; the list is only ever replaced whole. */
   videoThumbnails: Blob[] = [];
   selectedThumbnail: Blob | undefined = undefined;
 
@@ -73,7 +79,7 @@ export class ContentEditViewModel {
     // Bound, so the screen can hand the setters to its fields as they are.
     makeAutoObservable<ContentEditViewModel, 'client' | 'media' | 'pickedFacts' | 'updating'>(
       this,
-      { client: false, media: false, settings: false, pickedFacts: false, updating: false },
+      { client: false, media: false, settings: false, pickedFacts: false, updating: false, videoThumbnails: observable.ref },
       { autoBind: true },
     );
   }
@@ -203,13 +209,14 @@ export class ContentEditViewModel {
 
   /**
    * The one decode of a picked picture: false when it is refused (under 50 pixels on a side,
-   * or unreadable), else its facts (undefined for what is not checked or does not decode).
+   * or unreadable), else its size (undefined for what is not checked or does not decode). The
+   * picture is shown as soon as its size passes; its thumbnail is made meanwhile.
    */
-  private async examinePicked(file: PickedFile, tooSmall: (message: string) => void): Promise<PictureFacts | undefined | false> {
+  private async examinePicked(file: PickedFile, tooSmall: (message: string) => void): Promise<PictureSize | undefined | false> {
     if (!isCheckedPicture(file.name)) return undefined;
-    let facts: PictureFacts | undefined;
+    let facts: PictureSize | undefined;
     try {
-      facts = await this.media.examinePicture(file.read(), { thumbnail: true });
+      facts = await this.media.measurePicture(file.read(), { thumbnail: true });
     } catch {
       return false;
     }
@@ -301,7 +308,9 @@ export class ContentEditViewModel {
   private async _sendUpdate(path: string): Promise<boolean> {
     try {
       if (CacheHelper.getToken() === undefined) throw new Error('No token stored');
-      const form = await this.buildForm(path);
+      // With the file's facts at hand, the request leaves in the tap's own task, before the
+      // button is drawn busy.
+      const form = this.buildForm(path, this.fileFactsAtHand(path) ?? (await this.fileFacts(path)));
       const result = await callApi(this.client, {
         method: 'PATCH',
         path: apiPath`/contents/${this.contentId}`,
@@ -320,14 +329,44 @@ export class ContentEditViewModel {
     }
   }
 
+  /**
+   * The new file's facts when there is nothing to wait for: no file, a file that is neither a
+   * picture nor a video, or the picked picture once its thumbnail is made.
+   */
+  private fileFactsAtHand(path: string): NewFileFacts | undefined {
+    if (path === '' || !(isImageFile(path) || isVideoFile(path))) return {};
+    const picked = this.pickedSize(path);
+    return picked?.made && { resolution: [picked.width, picked.height], thumbnail: picked.made.thumbnail };
+  }
+
+  /** A picture's size and thumbnail from its decode; a video's size from the probe and its chosen frame as PNG. */
+  private async fileFacts(path: string): Promise<NewFileFacts> {
+    if (isImageFile(path)) {
+      const picture = await this.pictureFacts(path);
+      return picture ? { resolution: [picture.width, picture.height], thumbnail: picture.thumbnail } : {};
+    }
+    const resolution = isVideoFile(path) ? await this.getVideoResolution(path) : undefined;
+    const frame = this.sendsFileAs(path) === 'video' ? this.chosenFrame() : undefined;
+    return { resolution, thumbnail: frame && (await this.media.frameAsPng(frame)) };
+  }
+
+  /** The facts of the pick's decode when there was one; else one decode now. */
+  private async pictureFacts(path: string): Promise<PictureFacts | undefined> {
+    const picked = this.pickedSize(path);
+    if (!picked) return this.media.examinePicture(readLocalFile(path), { thumbnail: true });
+    return { width: picked.width, height: picked.height, thumbnail: (await picked.copies).thumbnail };
+  }
+
+  private pickedSize(path: string): PictureSize | undefined {
+    return this.selectedFile?.path === path ? this.pickedFacts : undefined;
+  }
+
   /** The text fields in the service's order, then the file parts. */
-  private async buildForm(path: string): Promise<FormData> {
+  private buildForm(path: string, facts: NewFileFacts): FormData {
     const form = new FormData();
     const settings = this.settings;
     settings.appendHead(form, settings.nameText);
-    const picture = path !== '' && isImageFile(path) ? await this.pictureFacts(path) : undefined;
-    const resolution = picture ? ([picture.width, picture.height] as const) : path !== '' && isVideoFile(path) ? await this.getVideoResolution(path) : undefined;
-    appendResolution(form, resolution);
+    appendResolution(form, facts.resolution);
     settings.appendTagsAndDescription(form);
     if (this.isUrl || this.isExistingImage || this.isNewImage || this.isExistingPdf || this.isNewPdf) form.append('duration', settings.durationText);
     if (this.isUrl || this.isYoutube) {
@@ -335,29 +374,27 @@ export class ContentEditViewModel {
       form.append('file_type', this.isUrl ? 'url' : 'youtube');
     }
     if (this.isVideo) settings.appendVolume(form);
-    await this.addFileParts(form, path, picture);
+    this.addFileParts(form, path, facts.thumbnail);
     return form;
   }
 
-  /** The facts of the pick's decode when there was one; else one decode now. */
-  private async pictureFacts(path: string): Promise<PictureFacts | undefined> {
-    if (this.pickedFacts && this.selectedFile?.path === path) return this.pickedFacts;
-    return this.media.examinePicture(readLocalFile(path), { thumbnail: true });
+  /** How the file goes, by the first case that holds; undefined when no file part is sent. */
+  private sendsFileAs(path: string): 'video' | 'image' | 'pdf' | undefined {
+    if (this.isUrl || this.isYoutube || path === '') return undefined;
+    if (this.isNewVideo) return 'video';
+    if (this.isNewImage) return 'image';
+    if (this.isNewPdf) return 'pdf';
+    return undefined;
   }
 
-  private async addFileParts(form: FormData, path: string, picture: PictureFacts | undefined): Promise<void> {
-    if (this.isUrl || this.isYoutube || path === '') return;
+  private addFileParts(form: FormData, path: string, thumbnail: Blob | undefined): void {
     const name = this.settings.nameText;
-    if (this.isNewVideo) {
-      appendFilePart(form, 'file', readLocalFile(path), 'video/mp4', `${name}.mp4`);
-      const frame = this.chosenFrame();
-      if (frame) appendThumbnails(form, await this.media.frameAsPng(frame), THUMBNAIL_PARTS);
-    } else if (this.isNewImage) {
-      appendFilePart(form, 'file', readLocalFile(path), pictureMediaType(path), name);
-      if (picture?.thumbnail) appendThumbnails(form, picture.thumbnail, THUMBNAIL_PARTS);
-    } else if (this.isNewPdf) {
-      appendFilePart(form, 'file', readLocalFile(path), 'application/pdf', `${name}.pdf`);
-    }
+    const kind = this.sendsFileAs(path);
+    if (kind === 'video') appendFilePart(form, 'file', readLocalFile(path), 'video/mp4', `${name}.mp4`);
+    else if (kind === 'image') appendFilePart(form, 'file', readLocalFile(path), pictureMediaType(path), name);
+    else if (kind === 'pdf') appendFilePart(form, 'file', readLocalFile(path), 'application/pdf', `${name}.pdf`);
+    // A PDF has no thumbnail.
+    if (thumbnail && (kind === 'video' || kind === 'image')) appendThumbnails(form, thumbnail, THUMBNAIL_PARTS);
   }
 
   /** The frame the user chose; the first frame when none was chosen, which then counts as chosen. */

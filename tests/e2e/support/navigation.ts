@@ -1,9 +1,9 @@
-// Getting a test to a screen the way a user gets there, and finding what is shown.
-import type { Page } from '@playwright/test';
+// Getting a test to a screen the way a user gets there, and finding what is shown. Plain
+// functions of a page, with no test fixtures: the bench takes the same steps with them.
+import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../../../stand-in/server';
 import { ownArabicTexts, ownEnglishTexts } from '../../../src/utils/text_tables/own_texts';
 import { openBlankPage, signedInPreferences, storePreferences, type StoredPreferences } from './app_storage';
-import { expect } from './fixtures';
 
 /** The screen on top of the stack, by its route name. */
 export function shownRoute(page: Page, route: string) {
@@ -13,8 +13,8 @@ export function shownRoute(page: Page, route: string) {
 /** The screen on top of the stack, whatever it is. */
 export const shownPage = (page: Page) => page.locator('.nav-page:not([hidden])');
 
-/** The topmost open sheet. */
-export const openSheet = (page: Page) => page.locator('ion-modal.nav-sheet.show-modal').last();
+/** The topmost open sheet: one a screen was pushed over stays open beneath it, covered, and is passed over. */
+export const openSheet = (page: Page) => page.locator('ion-modal.show-modal:not(.is-covered)').last();
 
 /** Starts the app with the clock installed, after laying down stored state, and waits out the splash; ends on `route`. */
 export async function startApp(page: Page, { stored, route = '/login' }: { stored?: StoredPreferences; route?: string } = {}): Promise<void> {
@@ -49,5 +49,8 @@ export async function openFromMenu(page: Page, label: string): Promise<void> {
   await page.locator('ion-menu.menu-enabled').getByText(label, { exact: true }).click();
 }
 
-/** The message of the snack bar showing. */
-export const snackBar = (page: Page) => page.locator('ion-toast .toast-message');
+/** Every snack bar in the page, one that is still leaving included. */
+export const snackBars = (page: Page) => page.locator('ion-toast');
+
+/** The message of the newest snack bar (an older one may still be leaving). */
+export const snackBar = (page: Page) => snackBars(page).locator('.toast-message').last();

@@ -5,10 +5,10 @@ import type { StandIn } from '../../../stand-in/server';
 import { ownArabicTexts, ownEnglishTexts } from '../../../src/utils/text_tables/own_texts';
 import type { StoredPreferences } from './app_storage';
 import { expect } from './fixtures';
-import { openSheet, shownPage } from './navigation';
+import { openSheet, shownPage, snackBar, snackBars } from './navigation';
 import { openSchedules } from './schedules';
 
-export { openSheet, shownPage };
+export { openSheet, shownPage, snackBar };
 
 /** Signs in, opens the list, fixes the phone's clock at `now`, and taps the plus button. */
 export async function openNewSchedule(page: Page, standIn: StandIn, extra: StoredPreferences = {}, now?: Date): Promise<void> {
@@ -26,13 +26,12 @@ export const rowValue = (page: Page, labelKey: string) => formRow(page, labelKey
 export const rowArrow = (page: Page, labelKey: string) => formRow(page, labelKey).locator('.schedule-row-arrow');
 export const nameInput = (page: Page) => formPage(page).locator('.schedule-name input');
 export const saveButton = (page: Page) => formPage(page).locator('.schedule-save');
-export const snackBar = (page: Page) => page.locator('ion-toast .toast-message').last();
 
 /** The snack bar shows the text; then its three seconds pass, so it covers nothing. */
 export async function expectSnack(page: Page, text: string): Promise<void> {
   await expect(snackBar(page)).toHaveText(text);
   await page.clock.runFor(3500);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(snackBars(page)).toHaveCount(0);
 }
 
 /** Waits until a rising sheet has come to rest, so a tap lands where the element is drawn. */
