@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { armSettle, armSheetOpen, closeSheet, drawnAfterClick, flingToEnd, settled } from '../page_timing';
 import { flingFigure, median, openFromMenu, openSheet, pageError, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
+import { FILLED_SCHEDULE } from '../../tests/e2e/support/filled_schedule';
 import { copies } from './lists';
 
 const RECORDS = 5000;
@@ -14,28 +15,14 @@ const TICK_GOAL_MS = 100;
 const ROW = 'ion-modal.show-modal ion-segment-content:first-of-type [data-testid="picker-row"]';
 const BOX = 'ion-modal.show-modal ion-segment-content:first-of-type .virtual-list-box';
 
-/** A filled schedule on no devices: its device row passes the form's checks at once. */
-export const SCHEDULE = {
-  _id: '6652c1d50000000000000050',
-  name: 'Morning Loop',
-  special: false,
-  start_only_date: '2027-03-01',
-  end_only_date: '2027-03-01',
-  start_time: '09:00',
-  end_time: '12:00',
-  time_zone: 'Asia/Riyadh',
-  repeat: false,
-  status: 'upcoming',
-};
-
 const rowArrow = (page: Page, labelKey: string) => shownPage(page).locator(`.schedule-form-page [data-row="${labelKey}"] .schedule-row-arrow`);
 
-/** Signs in and opens the edit form of SCHEDULE, the list's only schedule, from its details page. */
+/** Signs in and opens the edit form of FILLED_SCHEDULE, the list's only schedule, from its details page. */
 export async function openEditSchedule(bench: Bench, page: Page): Promise<void> {
-  bench.standIn.state.failures.push({ path: '/schedules', status: 200, body: { results: [SCHEDULE], page: 1, limit: 50, totalPages: 1, totalResults: 1 } });
+  bench.standIn.state.failures.push({ path: '/schedules', status: 200, body: { results: [FILLED_SCHEDULE], page: 1, limit: 50, totalPages: 1, totalResults: 1 } });
   await bench.startSignedIn(page);
   await openFromMenu(page, 'Schedules');
-  await shownRoute(page, '/schedules').locator('.schedule-card', { hasText: SCHEDULE.name }).click();
+  await shownRoute(page, '/schedules').locator('.schedule-card', { hasText: FILLED_SCHEDULE.name }).click();
   await shownPage(page).locator('.schedule-edit').click();
   await shownPage(page).locator('.schedule-form-page').waitFor();
   // Every page of every chain stays in the page's resource timings.

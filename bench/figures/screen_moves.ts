@@ -7,7 +7,7 @@ import { DEMO_ACCOUNT } from '../../stand-in/seed';
 import { longestBlank, tapToDrawn, watchScreenFrames } from '../page_timing';
 import { alternate, median, round, shownPage, shownRoute, type Bench, type Figure, type FigureGroup } from '../runner';
 import { openScheduleDetails } from './schedule_details';
-import { SCHEDULE } from './schedule_pickers';
+import { FILLED_SCHEDULE } from '../../tests/e2e/support/filled_schedule';
 
 const MOVE_RUNS = 3;
 const OPENS = 5;
@@ -71,7 +71,7 @@ function noBlankFigure(move: string, runs: { longest: number; frames: number }[]
 /** The details page's "Edit" to the frame that shows the form filled with the schedule; then back. */
 async function timeEditForm(page: Page): Promise<number> {
   const filled = '.nav-page:not([hidden]) .schedule-form-page [data-row="txtStartDateTime"] .schedule-row-value';
-  const time = await tapToDrawn(page, () => shownPage(page).locator('.schedule-edit').click(), 'the edit form', filled, SCHEDULE.start_only_date);
+  const time = await tapToDrawn(page, () => shownPage(page).locator('.schedule-edit').click(), 'the edit form', filled, FILLED_SCHEDULE.start_only_date);
   await page.waitForTimeout(300);
   await shownPage(page).locator('.schedule-form-page').getByRole('button', { name: 'Back' }).click();
   await shownPage(page).locator('.schedule-detail-row').first().waitFor();
@@ -101,7 +101,7 @@ export const screenMoveFigures: FigureGroup = {
     const bare = await bench.phonePage();
     let opens: { app: number[]; base: number[] };
     try {
-      await openScheduleDetails(bench, app.page, SCHEDULE);
+      await openScheduleDetails(bench, app.page, FILLED_SCHEDULE);
       await bare.page.goto(`${bench.bareShellUrl}/`, { waitUntil: 'networkidle' });
       opens = await alternate(OPENS, () => timeEditForm(app.page), () => timeEmptyPage(bare.page));
     } finally {

@@ -7,19 +7,7 @@ import { expect } from './fixtures';
 import { formPage } from './schedule_form';
 import { openSchedules, openSheet, scheduleCard, shownPage } from './schedules';
 
-/** A filled schedule on no devices: its device row passes the four checks at once. */
-export const FILLED_SCHEDULE = {
-  _id: '6652c1d50000000000000050',
-  name: 'Morning Loop',
-  special: false,
-  start_only_date: '2027-03-01',
-  end_only_date: '2027-03-01',
-  start_time: '09:00',
-  end_time: '12:00',
-  time_zone: 'Asia/Riyadh',
-  repeat: false,
-  status: 'upcoming',
-};
+export { FILLED_SCHEDULE } from './filled_schedule';
 
 /** An answer of one page, as the service sends its paged lists. */
 export const onePage = (results: unknown[]) => ({ results, page: 1, limit: 100, totalPages: 1, totalResults: results.length });
