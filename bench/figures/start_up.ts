@@ -1,6 +1,6 @@
 // Start-up, cold runs only: the first contentful paint (the splash drawn) against the bare
 // shell's and against its floor (the app's page with the launch screen and no code, served in
-// the same run); the JS and WebAssembly that paint had to wait for; the JS each side fetched
+// the same run); the JS and WebAssembly that paint had to wait for (render-blocking); the JS each side fetched
 // until its first interactive screen, with and without the web SQLite store (no goal: it is
 // fetched and run inside the splash's wait); and that wait, from the splash drawn to the next
 // screen, at 4x and at 6x CPU throttling.
@@ -25,6 +25,8 @@ interface Loaded {
   name: string;
   startTime: number;
   responseEnd: number;
+  /** Whether the page's first paint had to wait for the file ('blocking'), as the browser judged it. */
+  renderBlocking: boolean;
 }
 
 interface ColdStart {
@@ -63,8 +65,9 @@ async function readStart(page: Page): Promise<ColdStart> {
   return page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const resources = performance.getEntriesByType('resource').map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return { name: r.name, startTime: r.startTime, responseEnd: r.responseEnd };
+      // Chromium's render-blocking mark is not in TypeScript's DOM types yet.
+      const r = e as PerformanceResourceTiming & { renderBlockingStatus?: 'blocking' | 'non-blocking' };
+      return { name: r.name, startTime: r.startTime, responseEnd: r.responseEnd, renderBlocking: r.renderBlockingStatus === 'blocking' };
     });
     const marks = (window as unknown as { __benchStart?: StartMarks }).__benchStart ?? {};
     return { fcp, resources, ...marks };
@@ -127,10 +130,13 @@ export const startUpFigures: FigureGroup = {
     const slowPhone: ColdStart[] = [];
     for (let i = 0; i < COLD_RUNS; i++) slowPhone.push(await coldApp(bench, SLOW_PHONE_SLOWDOWN));
 
-    // Fetched before the first paint: what drawing the splash waited for.
+    // What drawing the splash waited for: the files the browser marks render-blocking. A module
+    // script that merely arrives before the paint (the app's small entry) holds nothing up.
+    const blocking = (s: ColdStart) => s.resources.filter((r) => r.renderBlocking);
+    const appJsBefore = median(app.map((s) => sumKb(APP_DIR, blocking(s).filter(isJs))));
+    const appWasmBefore = median(app.map((s) => sumKb(APP_DIR, blocking(s).filter(isWasm))));
+    // The bare shell draws nothing before React runs, so its paint waits for the JS it fetched by then.
     const beforePaint = (s: ColdStart) => s.resources.filter((r) => r.responseEnd <= s.fcp);
-    const appJsBefore = median(app.map((s) => sumKb(APP_DIR, beforePaint(s).filter(isJs))));
-    const appWasmBefore = median(app.map((s) => sumKb(APP_DIR, beforePaint(s).filter(isWasm))));
     const bareJsBefore = median(bare.map((s) => sumKb(BARE_SHELL_DIR, beforePaint(s).filter(isJs))));
 
     // Everything asked for until the first interactive screen, on both sides alike.
@@ -153,14 +159,14 @@ export const startUpFigures: FigureGroup = {
       againstFcp(`first contentful paint, the splash drawn (median of ${COLD_RUNS} cold runs)`, app, bare, 'bare shell', 1.0),
       againstFcp(`first contentful paint against its floor, the same launch markup with no code (median of ${COLD_RUNS})`, app, floor, 'launch markup alone', FLOOR_RATIO_GOAL),
       {
-        name: 'JS + WebAssembly fetched before the splash is drawn, gz',
+        name: "JS + WebAssembly the splash's first paint waits for (render-blocking), gz",
         unit: 'KB',
         app: round((appJsBefore ?? 0) + (appWasmBefore ?? 0)),
         base: round(bareJsBefore),
-        baseLabel: 'bare shell JS before its paint',
+        baseLabel: 'bare shell JS fetched before its paint',
         goal: 'none',
         met: (appJsBefore ?? 0) + (appWasmBefore ?? 0) === 0,
-        note: `of which WebAssembly ${round(appWasmBefore)} KB; files: ${[...new Set(app.flatMap((s) => beforePaint(s).filter((r) => isJs(r) || isWasm(r)).map((r) => new URL(r.name).pathname)))].join(', ') || 'none'}`,
+        note: `of which WebAssembly ${round(appWasmBefore)} KB; render-blocking files: ${[...new Set(app.flatMap((s) => blocking(s).filter((r) => isJs(r) || isWasm(r)).map(pathOf)))].join(', ') || 'none'}; fetched before the paint without holding it: ${[...new Set(app.flatMap((s) => beforePaint(s).filter((r) => (isJs(r) || isWasm(r)) && !r.renderBlocking).map(pathOf)))].join(', ') || 'none'}`,
       },
       fetched('with the web SQLite store (its JS and WebAssembly)', appWithStore),
       fetched('without the web SQLite store', appWithoutStore),

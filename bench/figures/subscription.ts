@@ -93,7 +93,7 @@ export const subscriptionFigures: FigureGroup = {
         name: 'initial chunk, gz',
         unit: 'KB',
         app: round(entryKb),
-        goal: 'reported only',
+        goal: '-',
         note: entry === undefined ? 'no entry chunk found' : entry,
       },
       entryGrowthFigure(bench, 'the profile and subscription pages (screens, records, requests)', (id) => FEATURE_MODULE.test(id)),

@@ -178,7 +178,7 @@ export const uploadFigures: FigureGroup = {
         app: round(many.longestTask, 0),
         goal: `under ${LONG_TASK_GOAL_MS} ms`,
         met: many.longestTask < LONG_TASK_GOAL_MS,
-        note: `of which before the tap on Upload (the review) ${round(many.longestReviewTask, 0)} ms; ${FEW} files: ${round(few.longestTask, 0)} ms`,
+        note: `the browser reports only tasks over 50 ms, so 0 ms means none was longer; of which before the tap on Upload (the review) ${round(many.longestReviewTask, 0)} ms; ${FEW} files: ${round(few.longestTask, 0)} ms`,
       },
       memory(FEW, few),
       memory(MANY, many),
