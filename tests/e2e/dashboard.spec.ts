@@ -306,7 +306,8 @@ test('the chart library is fetched by the dashboard only, and the counts and cha
 test('the sign-in page fetches no chart library', async ({ page }) => {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.text());
+    // A script still arriving when the test ends is past the point the test looks at.
+    if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
   });
   await startApp(page);
   // The dashboard's own part comes in the background, after the parts it is built on: had the
