@@ -6,8 +6,11 @@ import { median, openFromMenu, round, shownRoute, type Bench, type Figure, type 
 
 export const LIST_ROWS = 2000;
 const PAGE_SIZE = 20;
-/** Appends measured at each end: right after page 1, and the last ones before 2,000 rows. */
-const MEASURED_APPENDS = 3;
+/**
+ * Appends measured at each end: right after page 1, and the last ones before 2,000 rows. An append
+ * takes a whole number of frames at 4x, so ten a side keep one slow frame from deciding the ratio.
+ */
+const MEASURED_APPENDS = 10;
 
 /** A record copied with a unique id and name, as many as needed. */
 export function copies<T extends { _id: string; name?: string }>(seeded: readonly T[], count: number): T[] {
