@@ -7,10 +7,10 @@ import { median, openFromMenu, round, shownRoute, type Bench, type Figure, type 
 export const LIST_ROWS = 2000;
 const PAGE_SIZE = 20;
 /**
- * Appends measured at each end: right after page 1, and the last ones before 2,000 rows. An append
- * takes a whole number of frames at 4x, so ten a side keep one slow frame from deciding the ratio.
+ * Appends measured at each end: right after page 1, and the last ones before 2,000 rows. An
+ * append's time swings between runs of fast and slow ones, so a side takes a quarter of them.
  */
-const MEASURED_APPENDS = 10;
+const MEASURED_APPENDS = 25;
 
 /** A record copied with a unique id and name, as many as needed. */
 export function copies<T extends { _id: string; name?: string }>(seeded: readonly T[], count: number): T[] {
@@ -39,21 +39,36 @@ export async function openList(page: Page, list: (typeof LISTS)[number]): Promis
   await page.waitForFunction(() => document.querySelector('.nav-page:not([hidden]) ion-content ion-infinite-scroll') !== null);
 }
 
-/** Scrolls to the end of the shown list and answers the ms until the next page is drawn (NaN when none came). */
+/**
+ * Scrolls to the end of the shown list and answers the ms until the next page's rows are in the
+ * page (NaN when none came). The end is the DOM change that lengthens the list, seen by a
+ * mutation observer: a frame-based end would add a whole number of frames, and which frame the
+ * answer lands in swings the ratio by a third from run to run.
+ */
 async function appendPage(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const content = document.querySelector('.nav-page:not([hidden]) ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     const before = scroller.scrollHeight;
+    const grown = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (scroller.scrollHeight <= before) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      // The rows are slotted into the content element, outside its scroller in the shadow root.
+      observer.observe(content, { subtree: true, childList: true, attributes: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(Number.NaN);
+      }, 15_000);
+    });
     const start = performance.now();
     scroller.scrollTop = scroller.scrollHeight;
-    while (scroller.scrollHeight <= before && performance.now() - start < 15_000) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    const grew = scroller.scrollHeight > before;
-    // The frame that shows the new rows.
+    const end = await grown;
+    // Let the new rows be drawn before the next append.
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    return grew ? performance.now() - start : Number.NaN;
+    return end - start;
   });
 }
 
@@ -99,11 +114,11 @@ export const listFigures: FigureGroup = {
         const ratio = early !== undefined && late !== undefined ? late / early : undefined;
         const perRow = (fullElements - firstPageElements) / (LIST_ROWS - PAGE_SIZE);
         figures.push({
-          name: `${list.name}, time per page append at ${LIST_ROWS} rows`,
+          name: `${list.name}, time per page append at ${LIST_ROWS} rows, scroll to its rows in the page (median of ${MEASURED_APPENDS})`,
           unit: 'ms',
           app: round(late, 0),
           base: round(early, 0),
-          baseLabel: 'after page 1',
+          baseLabel: `the first ${MEASURED_APPENDS} after page 1`,
           goal: 'within 1.2x',
           met: complete && ratio !== undefined && ratio <= 1.2,
           note: complete ? undefined : `only ${times.filter((t) => !Number.isNaN(t)).length} pages appended`,
