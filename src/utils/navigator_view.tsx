@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'r
 import { IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type BackHandler, type NavEntry } from './navigator';
-import { sheetsAhead } from './sheets_ahead';
+import { openInPlace, sheetsAhead } from './sheets_ahead';
 
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
@@ -45,9 +45,15 @@ export function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
+/** A sheet built ahead opens where it waits, laid out. */
+const openAheadInPlace = (modal: HTMLIonModalElement | null) => {
+  if (modal) modal.delegate = openInPlace;
+};
+
 // The toolkit's sheet stays mounted until its own closing has finished: unmounting it
 // earlier would pull its element out from under the toolkit. A sheet built ahead is drawn here
 // while it waits (hidden, its content mounted), and the entry that opens it takes its frame.
+
 const SheetFrame = observer(function SheetFrame({ entry, open, covered, waiting = false }: { entry: NavEntry; open: boolean; covered: boolean; waiting?: boolean }) {
   const options = entry.sheet!;
   const fraction = Math.min(1, options.height / window.innerHeight);
@@ -56,6 +62,7 @@ const SheetFrame = observer(function SheetFrame({ entry, open, covered, waiting 
     <IonModal
       isOpen={open}
       keepContentsMounted={ahead}
+      ref={ahead ? openAheadInPlace : undefined}
       className={`${options.dialog ? 'nav-dialog' : 'nav-sheet'}${covered ? ' is-covered' : ''}${ahead ? ' sheet-ahead' : ''}${waiting ? ' sheet-waiting' : ''}`}
       style={{ '--sheet-height': `${options.height}px` }}
       breakpoints={options.dialog ? undefined : options.dismissOnDrag ? [0, fraction] : [fraction]}

@@ -4,6 +4,7 @@
 // and laid out, while the main thread is idle, and the tap only presents it. Each is shown once
 // and thrown away when it closes, so every opening starts fresh; the next one is built once no
 // sheet is open. An opening that finds none ready builds its own, as any sheet is built.
+import type { FrameworkDelegate } from '@ionic/core';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { makeAutoObservable, runInAction, when } from 'mobx';
 import { navigator, NavEntry, type SheetOptions } from './navigator';
@@ -122,6 +123,32 @@ export function useSheetsAhead(orders: () => readonly SheetOrder<unknown>[]): vo
   });
   useEffect(() => sheetsAhead.order(() => latest.current()), []);
 }
+
+const SHOWN_OVERLAY = ':is(ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading):not(.overlay-hidden)';
+
+const appRoot = () => document.querySelector('ion-app') ?? document.body;
+
+/**
+ * Opens a sheet built ahead where it waits. The toolkit's own opening moves the sheet to the end
+ * of the app's root, and a moved element is styled and laid out anew: for a calendar, that is
+ * the work building ahead saved. The sheet already sits in the root (stacking comes from its
+ * z-index), so it moves only when a shown overlay comes after it, which the toolkit would then
+ * take for the top one. The toolkit takes a closed sheet out of the page; it goes back into the
+ * root, where React removes it from.
+ */
+export const openInPlace: FrameworkDelegate = {
+  attachViewToDom(sheet: HTMLElement) {
+    const root = appRoot();
+    const after = [...root.children].slice([...root.children].indexOf(sheet) + 1);
+    if (after.some((element) => element.matches(SHOWN_OVERLAY))) root.appendChild(sheet);
+    return Promise.resolve((sheet.firstElementChild as HTMLElement | null) ?? sheet);
+  },
+  removeViewFromDom(_container: HTMLElement | null, content: HTMLElement) {
+    const sheet = content.closest('ion-modal');
+    if (sheet && !sheet.isConnected) appRoot().appendChild(sheet);
+    return Promise.resolve();
+  },
+};
 
 /** Opens the ordered sheet: the one built ahead when it is ready, else built now. */
 export function showOrderedSheet<R>(order: SheetOrder<R>): Promise<R | undefined> {

@@ -137,3 +137,29 @@ test("the daily dialog's calendar built ahead opens on the field's date every ti
   // Now the start field opens on its own date, the end field still on today.
   await openStart('2025-03-10', 2);
 });
+
+test('the date sheet built ahead opens where it waits, its calendar laid out, and closes cleanly', async ({ page, standIn }) => {
+  await openNewSchedule(page, standIn, {}, NOW);
+  await expect(parked(page, '.date-sheet')).toHaveCount(1);
+  // Taking the sheet out of the page and back, as the toolkit does on opening, lays it out anew.
+  await page.evaluate(() => {
+    const waiting = document.querySelector('ion-modal.sheet-waiting')!;
+    const moves: string[] = [];
+    (window as Window & { sheetMoves?: string[] }).sheetMoves = moves;
+    new MutationObserver((records) => {
+      if (records.some((record) => [...record.removedNodes].includes(waiting))) moves.push('taken out');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await rowArrow(page, 'txtStartDateTime').click();
+  await expect(sheetCalendar(page)).toHaveClass(/datetime-ready/);
+  await confirmDay(sheetCalendar(page), '2025-03-08');
+  await turnWheels(page, 9, 5, 'PM');
+  expect(await page.evaluate(() => (window as Window & { sheetMoves?: string[] }).sheetMoves)).toEqual([]);
+  await dateSheet(page).locator('.date-sheet-ok').click();
+  await expect(dateSheet(page)).toHaveCount(0);
+  await expect(rowValue(page, 'txtStartDateTime')).toHaveText('2025-03-08 09:05 PM');
+  // The next one is built and opens the same way.
+  await openBuiltDateSheet(page);
+  await page.keyboard.press('Escape');
+  await expect(dateSheet(page)).toHaveCount(0);
+});
