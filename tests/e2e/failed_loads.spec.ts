@@ -131,12 +131,18 @@ for (const [how, failure] of HOW) {
   });
 }
 
-/** Pulls the facility list down until the page has been asked for this many times (a pull while the last one ends is not taken). */
-async function pullUntilAsked(page: Page, standIn: StandIn, times: number): Promise<void> {
+/**
+ * Refreshes the facility list as the end of a pull does (the refresher's own start, which the
+ * app uses too) until the page has been asked for this many times; a start while the last
+ * refresh ends is not taken. Quicker than dragging, so the repeats come while the first bar is
+ * still up, however slow the machine.
+ */
+async function refreshUntilAsked(page: Page, standIn: StandIn, times: number): Promise<void> {
   const asked = () => requestsTo(standIn, 'GET', '/stores?').length;
+  const refresher = shownPage(page).locator('ion-refresher');
   await expect(async () => {
-    if (asked() < times) await pullToRefresh(page);
-    await expect.poll(asked, { timeout: 1000 }).toBe(times);
+    if (asked() < times) await refresher.evaluate((element: HTMLIonRefresherElement & { beginRefresh(): void }) => element.beginRefresh());
+    await expect.poll(asked, { timeout: 200 }).toBe(times);
   }).toPass();
 }
 
@@ -145,15 +151,15 @@ test('a failure repeated while its snack bar shows starts no second one, and two
   standIn.state.failures.push({ path: '/stores', status: 500, times: 3 });
   await openList(page, standIn, 'Facilities', {}, 0);
   await expect(snackBar(page)).toHaveText(TRY_AGAIN);
-  await pullUntilAsked(page, standIn, 2);
-  await pullUntilAsked(page, standIn, 3);
+  await refreshUntilAsked(page, standIn, 2);
+  await refreshUntilAsked(page, standIn, 3);
   await page.waitForTimeout(500);
   expect(await snackBarLog(page)).toEqual({ presented: [TRY_AGAIN], mostAtOnce: 1 });
   // Once it has gone, the next failure says so again.
   await page.clock.fastForward(4000);
   await expect(snackBars(page)).toHaveCount(0);
   standIn.state.failures.push({ path: '/stores', status: 500 });
-  await pullUntilAsked(page, standIn, 4);
+  await refreshUntilAsked(page, standIn, 4);
   await expect(snackBar(page)).toHaveText(TRY_AGAIN);
-  expect((await snackBarLog(page)).presented).toEqual([TRY_AGAIN, TRY_AGAIN]);
+  await expect.poll(async () => (await snackBarLog(page)).presented).toEqual([TRY_AGAIN, TRY_AGAIN]);
 });
